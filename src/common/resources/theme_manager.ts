@@ -1,0 +1,108 @@
+import type { CSSProperties } from 'react';
+import { ColorManager, colorNames, type Color } from './colors_manager';
+import { fontFamily, getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle } from './style_manager';
+
+export interface AppTheme {
+  primaryColor: Color;
+  primaryColorLight: Color;
+  primaryColorDark: Color;
+  disabledColor: Color;
+  splashColor: Color;
+  card: { background: Color; shadowColor: Color; elevation: number };
+  appBar: { background: Color; elevation: number; shadowColor: Color; centerTitle: boolean; titleStyle: CSSProperties };
+  textButton: { color: Color; disabledColor: Color; splashColor: Color; shape: 'stadium' };
+  elevatedButton: { background: Color; borderRadius: number; textStyle: CSSProperties };
+  inputDecoration: {
+    contentPadding: number;
+    labelStyle: CSSProperties;
+    hintStyle: CSSProperties;
+    errorStyle: CSSProperties;
+    borderRadius: number;
+    borderWidth: number;
+    enabledBorder: Color;
+    focusedBorder: Color;
+    errorBorder: Color;
+    focusedErrorBorder: Color;
+  };
+  textTheme: Record<
+    | 'displayLarge' | 'displayMedium' | 'displaySmall' | 'headlineMedium' | 'titleMedium'
+    | 'titleSmall' | 'bodyLarge' | 'bodyMedium' | 'bodySmall',
+    CSSProperties
+  >;
+}
+
+export function getApplicationTheme(): AppTheme {
+  const c = ColorManager;
+  return {
+    primaryColor: c.primary,
+    primaryColorLight: c.primaryOpacity70,
+    primaryColorDark: c.darkPrimary,
+    disabledColor: c.grey1,
+    splashColor: c.primaryOpacity70,
+    card: { background: c.white, shadowColor: c.grey, elevation: 4 },
+    appBar: {
+      background: c.primary,
+      elevation: 4,
+      shadowColor: c.primaryOpacity70,
+      centerTitle: true,
+      titleStyle: getRegularStyle(c.white, 16),
+    },
+    textButton: { color: c.primary, disabledColor: c.grey1, splashColor: c.primaryOpacity70, shape: 'stadium' },
+    elevatedButton: { background: c.primary, borderRadius: 12, textStyle: getRegularStyle(c.white, 12) },
+    inputDecoration: {
+      contentPadding: 8,
+      labelStyle: getMediumStyle(c.darkGrey, 12),
+      hintStyle: getRegularStyle(c.grey1, 12),
+      errorStyle: getRegularStyle(c.error, 12),
+      borderRadius: 8,
+      borderWidth: 1.5,
+      enabledBorder: c.grey,
+      focusedBorder: c.primary,
+      errorBorder: c.error,
+      focusedErrorBorder: c.primary,
+    },
+    textTheme: {
+      displayLarge: getSemiBoldStyle(c.darkGrey),
+      displayMedium: getRegularStyle(c.white, 16),
+      displaySmall: getBoldStyle(c.primary, 16),
+      headlineMedium: getRegularStyle(c.primary, 14),
+      titleMedium: getMediumStyle(c.lightGrey, 14),
+      titleSmall: getMediumStyle(c.primary, 14),
+      bodyLarge: getRegularStyle(c.grey, 12),
+      bodyMedium: getMediumStyle(c.lightGrey, 12),
+      bodySmall: getRegularStyle(c.grey1, 12),
+    },
+  };
+}
+
+function cssDeclarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .map(([key, value]) => {
+      const property = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      const text = typeof value === 'number' && key === 'fontSize' ? `${value}px` : String(value);
+      return `${property}: ${text};`;
+    })
+    .join(' ');
+}
+
+/**
+ * The theme as a style sheet: every named colour as a custom property
+ * (--color-primary, …) and the default text style on the body. Dark mode
+ * gets the very same sheet, so the app looks alike in both.
+ */
+export function themeStyleSheet(theme: AppTheme): string {
+  const colors = colorNames
+    .map((name) => `--color-${name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`)}: ${ColorManager[name].css};`)
+    .join(' ');
+  return [
+    `:root { color-scheme: only light; ${colors} --font-family: '${fontFamily}', system-ui, sans-serif; }`,
+    `body { margin: 0; ${cssDeclarations(theme.textTheme.bodyMedium)} font-family: var(--font-family); -webkit-tap-highlight-color: transparent; }`,
+  ].join('\n');
+}
+
+export function installTheme(theme: AppTheme, doc: Document = document): void {
+  const style = doc.createElement('style');
+  style.dataset.theme = 'app';
+  style.textContent = themeStyleSheet(theme);
+  doc.head.append(style);
+}

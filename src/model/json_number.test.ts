@@ -1,0 +1,21 @@
+import { decodeJson, numericValue, RealNumber } from './json_number';
+
+describe('decodeJson', () => {
+  it('tells whole-valued reals from integers', () => {
+    const decoded = decodeJson('{"a":21,"b":21.0,"c":21.5,"d":2e1,"e":[1.0]}') as Record<string, unknown>;
+    expect(decoded.a).toBe(21);
+    expect(decoded.b).toBeInstanceOf(RealNumber);
+    expect(String(decoded.b)).toBe('21.0');
+    expect(decoded.c).toBe(21.5);
+    expect(String(decoded.d)).toBe('20.0');
+    expect(String((decoded.e as unknown[])[0])).toBe('1.0');
+  });
+
+  it('compares reals and integers by value', () => {
+    expect(numericValue(new RealNumber(2))).toBe(numericValue(2));
+  });
+
+  it('fails on malformed JSON', () => {
+    expect(() => decodeJson('{"a":')).toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * JSON keeps a difference that JavaScript numbers lose: 21 is an integer,
+ * 21.0 a real. The content server's documents rely on it where a number is
+ * shown or joined into a path (a temperature of 21.0 reads "21.0"), so a
+ * whole-valued real is decoded as a RealNumber; every other number stays a
+ * plain number (21 → 21, 21.5 → 21.5).
+ */
+export class RealNumber {
+  readonly value: number;
+
+  constructor(value: number) {
+    this.value = value;
+  }
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  /** A real's usual decimal form: 21.0 stays "21.0". */
+  toString(): string {
+    return Number.isInteger(this.value) ? this.value.toFixed(1) : String(this.value);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** A decoded JSON number: an integer or real as a number, a whole-valued real as RealNumber. */
+export type JsonNumber = number | RealNumber;
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return typeof value === 'number' || value instanceof RealNumber;
+}
+
+/** The numeric value of a decoded number, for comparisons (2 and 2.0 are equal). */
+export function numericValue(value: JsonNumber): number {
+  return typeof value === 'number' ? value : value.value;
+}
+
+interface ReviverContext {
+  source?: string;
+}
+
+/**
+ * JSON.parse that keeps whole-valued reals apart. It needs the reviver's
+ * source text (on in Chromium and the Android WebView; in Node behind
+ * --harmony-json-parse-with-source); without it every number stays a number.
+ */
+export function decodeJson(text: string): unknown {
+  return JSON.parse(text, function reviver(this: unknown, _key: string, value: unknown, context?: ReviverContext) {
+    if (typeof value === 'number' && Number.isInteger(value) && context?.source && /[.eE]/.test(context.source)) {
+      return new RealNumber(value);
+    }
+    return value;
+  } as (this: unknown, key: string, value: unknown) => unknown);
+}

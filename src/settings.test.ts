@@ -1,0 +1,36 @@
+import { defaultSettings, readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('falls back to the defaults when nothing is set', () => {
+    const s = readSettings({});
+    expect(s.apiRoot).toBe(defaultSettings.apiRoot);
+    expect(s.apiKey).toHaveLength(64);
+    expect(s.contentOrigin).toBe('https://content.korvanne-tourism.example');
+    expect(s.cityCentre).toEqual({ lat: 43.5081, lng: 16.4402 });
+    expect(s.detailsFallbackCentre).not.toEqual(s.cityCentre);
+  });
+
+  it('takes every value from the environment', () => {
+    const s = readSettings({
+      VITE_API_ROOT: 'http://127.0.0.1:8787/api',
+      VITE_API_KEY: 'k',
+      VITE_TILE_URL: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png',
+      VITE_MAPS_URL: 'https://maps.example/maps/?q=',
+      VITE_CITY_CENTRE: ' 10.5 , 20.5 ',
+      VITE_DETAILS_FALLBACK_CENTRE: '1,2',
+    });
+    expect(s).toEqual({
+      apiRoot: 'http://127.0.0.1:8787/api',
+      apiKey: 'k',
+      contentOrigin: 'http://127.0.0.1:8787',
+      tileUrl: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png',
+      mapsUrl: 'https://maps.example/maps/?q=',
+      cityCentre: { lat: 10.5, lng: 20.5 },
+      detailsFallbackCentre: { lat: 1, lng: 2 },
+    });
+  });
+
+  it.each(['', 'abc', '10.5', '10.5,x'])('ignores the unreadable coordinate %j', (text) => {
+    expect(readSettings({ VITE_CITY_CENTRE: text }).cityCentre).toEqual({ lat: 43.5081, lng: 16.4402 });
+  });
+});
