@@ -70,10 +70,10 @@ export interface NavigatorProviderProps {
 }
 
 let nextNavigatorId = 0;
+let nextEntryKey = 0;
 
 export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: NavigatorProviderProps) {
   const [navId] = useState(() => `nav-${Date.now()}-${nextNavigatorId++}`);
-  const keyRef = useRef(0);
   const routeTable = useMemo(() => new Map(routes.map((route) => [route.name, route])), [routes]);
 
   const buildNamed = useCallback(
@@ -83,7 +83,7 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
         console.error(`No route named ${name}`);
         return undefined;
       }
-      return { key: keyRef.current++, name, args, element: route.builder(), transition };
+      return { key: nextEntryKey++, name, args, element: route.builder(), transition };
     },
     [routeTable],
   );
@@ -140,10 +140,10 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
         if (entry) replaceTop(entry);
       },
       pushReplacement(element) {
-        replaceTop({ key: keyRef.current++, element, transition: 'platform' });
+        replaceTop({ key: nextEntryKey++, element, transition: 'platform' });
       },
       push(element) {
-        pushEntry({ key: keyRef.current++, element, transition: 'platform' });
+        pushEntry({ key: nextEntryKey++, element, transition: 'platform' });
       },
       pop() {
         if (stackRef.current.length <= 1) {

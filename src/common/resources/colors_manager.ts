@@ -95,6 +95,7 @@ export const StandardColors = {
   white70: Color.fromArgb(0xb3ffffff),
   white60: Color.fromArgb(0x99ffffff),
   white54: Color.fromArgb(0x8affffff),
+  black54: Color.fromArgb(0x8a000000),
   white24: Color.fromArgb(0x3dffffff),
   grey: Color.fromArgb(0xff9e9e9e),
   lightGreyMap: Color.fromArgb(0xffe0e0e0),

@@ -1,0 +1,62 @@
+import { createElement, lazy, type ComponentType } from 'react';
+import type { RouteDefinition } from '../navigation/navigator';
+import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
+import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
+import { WelcomeScreen } from '../../presentation/splashscreen/welcome_screen';
+
+export const RouteNames = {
+  splashScreen: '/splashscreen',
+  welcomeScreen: '/welcome_screen',
+  onboardingScreen: '/onboardingScreen',
+  bottomNavScreen: '/bottom_nav_screen',
+  listPostsScreen: '/list_posts_screen',
+  itemDetailsScreen: '/item_details_screen',
+  editProfileScreen: '/edit_profile_screen',
+  helpCenterScreen: '/help_center_screen',
+  taxonomyScreen: '/taxonomy_screen',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** A screen in a chunk of its own, and the call that fetches that chunk ahead of time. */
+interface LazyScreen {
+  readonly component: ComponentType;
+  readonly preload: () => Promise<unknown>;
+}
+
+function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  let pending: Promise<M> | undefined;
+  const preload = () => (pending ??= load());
+  return { component: lazy(async () => ({ default: pick(await preload()) })), preload };
+}
+
+const screens = {
+  bottomNav: lazyScreen(() => import('../../presentation/bottom_navbar/bottom_navigation_bar_widget'), (m) => m.BottomNavigationBarWidget),
+  listPosts: lazyScreen(() => import('../../presentation/list_posts/list_posts_screen'), (m) => m.ListPostsScreen),
+  itemDetails: lazyScreen(() => import('../../presentation/details/item_details_screen'), (m) => m.ItemDetailsScreen),
+  editProfile: lazyScreen(() => import('../../presentation/profile/edit_profile_screen'), (m) => m.EditProfileScreen),
+  helpCenter: lazyScreen(() => import('../../presentation/help_center/help_center_screen'), (m) => m.HelpCenterScreen),
+  taxonomy: lazyScreen(() => import('../../presentation/taxonomy/taxonomy_list_screen'), (m) => m.TaxonomyListScreen),
+};
+
+/** Fetches the chunks of every screen after the start screens, while those are on show. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(Object.values(screens).map((screen) => screen.preload()));
+}
+
+const build = (screen: LazyScreen) => () => createElement(screen.component);
+
+/** The nine named routes, in order. */
+export function appRoutes(): RouteDefinition[] {
+  return [
+    { name: RouteNames.splashScreen, builder: () => createElement(SplashScreen) },
+    { name: RouteNames.welcomeScreen, builder: () => createElement(WelcomeScreen) },
+    { name: RouteNames.onboardingScreen, builder: () => createElement(OnBoardingScreen) },
+    { name: RouteNames.bottomNavScreen, builder: build(screens.bottomNav) },
+    { name: RouteNames.listPostsScreen, builder: build(screens.listPosts) },
+    { name: RouteNames.itemDetailsScreen, builder: build(screens.itemDetails) },
+    { name: RouteNames.editProfileScreen, builder: build(screens.editProfile) },
+    { name: RouteNames.helpCenterScreen, builder: build(screens.helpCenter) },
+    { name: RouteNames.taxonomyScreen, builder: build(screens.taxonomy) },
+  ];
+}

@@ -1,0 +1,31 @@
+import { ColorManager } from './colors_manager';
+import { getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle } from './style_manager';
+import { getApplicationTheme, themeStyleSheet } from './theme_manager';
+
+describe('style makers', () => {
+  const white = ColorManager.white;
+  it.each([
+    ['regular', getRegularStyle(white), 12, 400],
+    ['medium', getMediumStyle(white), 12, 500],
+    ['bold', getBoldStyle(white), 12, 700],
+    ['semi-bold', getSemiBoldStyle(white), 16, 600],
+    ['regular 20', getRegularStyle(white, 20), 20, 400],
+  ])('%s', (_name, style, fontSize, fontWeight) => {
+    expect(style).toEqual({ fontSize, fontWeight, color: white.css, fontFamily: 'CareemRegular' });
+  });
+});
+
+describe('application theme', () => {
+  it('makes the body text lightGrey, 12, weight 500 by default', () => {
+    const sheet = themeStyleSheet(getApplicationTheme());
+    expect(sheet).toMatch(/body \{[^}]*font-size: 12px;[^}]*font-weight: 500;[^}]*color: rgba\(158, 158, 158, 1\)/);
+  });
+
+  it('offers every named colour as a custom property and no dark variant', () => {
+    const sheet = themeStyleSheet(getApplicationTheme());
+    expect(sheet).toContain('--color-primary: rgba(197, 152, 82, 1);');
+    expect(sheet).toContain('--color-bg-color: rgba(250, 250, 250, 1);');
+    expect(sheet).toContain('color-scheme: only light');
+    expect(sheet).not.toContain('prefers-color-scheme');
+  });
+});

@@ -1,0 +1,22 @@
+import { useCallback, useMemo } from 'react';
+import { appRoutes, RouteNames } from './common/resources/route_management';
+import { NavigatorProvider, type Navigator } from './common/navigation/navigator';
+import { exitApp, listenToBackButton } from './common/platform/back_button';
+
+export const appTitle = 'Korvanne Tourism';
+
+/** The root of the app: the navigator with the route table, opened on the welcome screen. */
+export function MyApp() {
+  const routes = useMemo(() => appRoutes(), []);
+  const onReady = useCallback((navigator: Navigator) => {
+    void listenToBackButton(() => navigator.pop());
+  }, []);
+  return (
+    <NavigatorProvider
+      routes={routes}
+      initialRoute={RouteNames.welcomeScreen}
+      onExit={() => void exitApp()}
+      onReady={onReady}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export function BottomNavigationBarWidget() {
+  return null;
+}

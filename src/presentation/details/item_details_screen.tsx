@@ -1,0 +1,3 @@
+export function ItemDetailsScreen() {
+  return null;
+}

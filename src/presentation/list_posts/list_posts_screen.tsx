@@ -1,0 +1,3 @@
+export function ListPostsScreen() {
+  return null;
+}

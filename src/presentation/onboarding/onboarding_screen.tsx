@@ -1,0 +1,3 @@
+export function OnBoardingScreen() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function TaxonomyListScreen() {
+  return null;
+}
