@@ -1,0 +1,5 @@
+package com.korvanne.tourism;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
