@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Ripple } from './ripple';
+
+function renderRipple(onTap = vi.fn()) {
+  render(
+    <Ripple onTap={onTap} label="Open" className="tile">
+      <span>content</span>
+    </Ripple>,
+  );
+  return { onTap, button: screen.getByRole('button', { name: 'Open' }) };
+}
+
+describe('Ripple', () => {
+  it('is a named button that keeps the caller class and content', () => {
+    const { button } = renderRipple();
+    expect(button).toHaveClass('tile');
+    expect(button).toHaveTextContent('content');
+  });
+
+  it.each([
+    ['a tap', (user: ReturnType<typeof userEvent.setup>, button: HTMLElement) => user.click(button)],
+    ['Enter', async (user: ReturnType<typeof userEvent.setup>, button: HTMLElement) => { button.focus(); await user.keyboard('{Enter}'); }],
+    ['Space', async (user: ReturnType<typeof userEvent.setup>, button: HTMLElement) => { button.focus(); await user.keyboard(' '); }],
+  ])('runs onTap once on %s', async (_name, activate) => {
+    const user = userEvent.setup();
+    const { onTap, button } = renderRipple();
+    await activate(user, button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('spreads ink from the touch point and clears it when the animation ends', () => {
+    const { button } = renderRipple();
+    button.getBoundingClientRect = () => DOMRect.fromRect({ x: 100, y: 50, width: 200, height: 100 });
+    fireEvent.pointerDown(button, { button: 0, clientX: 110, clientY: 60 });
+    const ink = button.querySelector<HTMLElement>('[aria-hidden="true"]');
+    expect(ink).not.toBeNull();
+    // From (10, 10) the farthest corner is (200, 100) away by hypot(190, 90).
+    const radius = Math.hypot(190, 90);
+    expect(parseFloat(ink!.style.left)).toBeCloseTo(10 - radius);
+    expect(parseFloat(ink!.style.width)).toBeCloseTo(2 * radius);
+    // jsdom has no AnimationEvent, so React listens for the prefixed name there.
+    fireEvent(ink!, new Event('webkitAnimationEnd', { bubbles: true }));
+    expect(button.querySelector('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('leaves the tap to an inner ripple', async () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <Ripple onTap={outer} label="Card">
+        <Ripple onTap={inner} label="Like" />
+      </Ripple>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Like' }));
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,109 @@
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { getApplicationTheme } from '../../common/resources/theme_manager';
+import styles from './ripple.module.css';
+
+const splashColor = getApplicationTheme().splashColor;
+
+interface Ink {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+}
+
+export interface RippleProps {
+  onTap?: () => void;
+  /** The accessible name, for controls without a text of their own. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/**
+ * A tappable area with the ink ripple of the theme's splash colour, spreading
+ * from the touch point. The ink is drawn under the content, like ink on a card.
+ * It works with the keyboard too (Enter, Space), rippling from its centre.
+ */
+export function Ripple({ onTap, label, className, style, children }: RippleProps) {
+  const [inks, setInks] = useState<readonly Ink[]>([]);
+  const nextId = useRef(0);
+
+  const spread = (element: HTMLElement, clientX?: number, clientY?: number) => {
+    const box = element.getBoundingClientRect();
+    const x = clientX === undefined ? box.width / 2 : clientX - box.left;
+    const y = clientY === undefined ? box.height / 2 : clientY - box.top;
+    // Far enough to reach the farthest corner.
+    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const ink = { id: nextId.current++, x, y, radius };
+    setInks((current) => [...current, ink]);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button === 0) spread(event.currentTarget, event.clientX, event.clientY);
+  };
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    event.stopPropagation();
+    onTap?.();
+  };
+
+  const activateByKey = (element: HTMLDivElement) => {
+    spread(element);
+    onTap?.();
+  };
+
+  // Like a native button: Enter acts on press, Space on release.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' && !event.repeat) {
+      event.preventDefault();
+      activateByKey(event.currentTarget);
+    } else if (event.key === ' ') {
+      event.preventDefault();
+    }
+  };
+
+  const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && event.key === ' ') activateByKey(event.currentTarget);
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={className ? `${styles.ripple} ${className}` : styles.ripple}
+      style={style}
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+    >
+      {inks.map((ink) => (
+        <span
+          key={ink.id}
+          className={styles.ink}
+          aria-hidden="true"
+          style={{
+            left: ink.x - ink.radius,
+            top: ink.y - ink.radius,
+            width: ink.radius * 2,
+            height: ink.radius * 2,
+            background: splashColor.css,
+          }}
+          onAnimationEnd={() => setInks((current) => current.filter((other) => other.id !== ink.id))}
+        />
+      ))}
+      {children}
+    </div>
+  );
+}
