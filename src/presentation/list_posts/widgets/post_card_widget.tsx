@@ -1,0 +1,32 @@
+import { StandardColors } from '../../../common/resources/colors_manager';
+import { getRegularStyle } from '../../../common/resources/style_manager';
+import type { SlugListData } from '../../../model/list_slug_response';
+import { cardWithShadow, ImageErrorFallback, NetworkImage } from '../../widgets/custom_image_widget';
+import { Ripple } from '../../widgets/ripple';
+import styles from './post_card_widget.module.css';
+
+const titleStyle = getRegularStyle(StandardColors.black, 18);
+
+export interface PostCardWidgetProps {
+  post: SlugListData;
+  /** Called with the post's slug, or "" when it has none. */
+  onTap: (slug: string) => void;
+}
+
+/** One post of a list: its thumbnail over its title, the whole card tappable. */
+export function PostCardWidget({ post, onTap }: PostCardWidgetProps) {
+  return cardWithShadow(
+    <Ripple className={styles.tapArea} onTap={() => onTap(post.slug ?? '')}>
+      <NetworkImage
+        url={post.thumbnail ?? ''}
+        className={styles.thumbnail}
+        fallback={<ImageErrorFallback size={72} className={styles.thumbnailFallback} />}
+      />
+      {/* An absent title reads "null", like any absent document text. */}
+      <div className={styles.title} style={titleStyle}>
+        {post.title ?? 'null'}
+      </div>
+    </Ripple>,
+    { margin: 16 },
+  );
+}
