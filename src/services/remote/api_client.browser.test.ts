@@ -1,0 +1,38 @@
+// The browser's XHR adapter (jsdom's XHR here), against a loopback server that allows the app's origin.
+import { AxiosError } from 'axios';
+import { ApiClient } from './api_client';
+import { startLoopbackServer, type LoopbackServer } from './testing/loopback_server';
+
+const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'x-api-key, content-type' };
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((request, reply) => {
+    if (request.method === 'OPTIONS') return reply.writeHead(204, CORS).end();
+    if (request.url === '/api/silent') return;
+    reply.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end('{"a":1}');
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterAll(async () => {
+  vi.restoreAllMocks();
+  await server.close();
+});
+
+describe('ApiClient in the browser', () => {
+  const client = () => new ApiClient({ apiRoot: `${server.origin}/api`, apiKey: 'key', receiveTimeoutMs: 300 });
+
+  it('sends both headers on a GET', async () => {
+    expect((await client().makeRequest('/admin/home-page')).data).toEqual({ a: 1 });
+
+    const get = server.requests.find((request) => request.method === 'GET');
+    expect(get?.headers['x-api-key']).toBe('key');
+    expect(get?.headers['content-type']).toBe('application/json');
+  });
+
+  it('fails a silent server with a receive time-out', async () => {
+    await expect(client().makeRequest('/silent')).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+  });
+});

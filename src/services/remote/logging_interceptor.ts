@@ -1,0 +1,26 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return data === undefined ? '' : JSON.stringify(data);
+}
+
+/** One console line per request and per response; failures pass silently. */
+export class LoggingInterceptor {
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    console.log('[Request] ' + axios.getUri(config));
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    console.log('Response:: ' + bodyText(response.data));
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => Promise.reject(error);
+
+  attachTo(http: AxiosInstance): void {
+    http.interceptors.request.use(this.onRequest, this.onError);
+    http.interceptors.response.use(this.onResponse, this.onError);
+  }
+}
