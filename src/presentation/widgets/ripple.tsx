@@ -23,6 +23,8 @@ export interface RippleProps {
   onTap?: () => void;
   /** The accessible name, for controls without a text of their own. */
   label?: string;
+  /** Marks the selected entry of a set, such as the shell's current tab. */
+  ariaCurrent?: 'page';
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -33,7 +35,7 @@ export interface RippleProps {
  * from the touch point. The ink is drawn under the content, like ink on a card.
  * It works with the keyboard too (Enter, Space), rippling from its centre.
  */
-export function Ripple({ onTap, label, className, style, children }: RippleProps) {
+export function Ripple({ onTap, label, ariaCurrent, className, style, children }: RippleProps) {
   const [inks, setInks] = useState<readonly Ink[]>([]);
   const nextId = useRef(0);
 
@@ -81,6 +83,7 @@ export function Ripple({ onTap, label, className, style, children }: RippleProps
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-current={ariaCurrent}
       className={className ? `${styles.ripple} ${className}` : styles.ripple}
       style={style}
       onPointerDown={onPointerDown}
