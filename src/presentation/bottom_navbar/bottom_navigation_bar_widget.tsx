@@ -1,3 +1,54 @@
+import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
+import { readNavNotifier, useNavState } from '../../providers/use_nav_state';
+import { cardWithShadow } from '../widgets/custom_image_widget';
+import { MaterialIcon } from '../widgets/material_icon';
+import { Ripple } from '../widgets/ripple';
+import { pages, type TabPage } from './bottom_navbar_page';
+import styles from './bottom_navigation_bar_widget.module.css';
+
+function entryColor(tab: TabPage, selected: boolean) {
+  if (selected) return ColorManager.primary;
+  return tab.unselectedGrey ? StandardColors.grey : StandardColors.black54;
+}
+
+/** The main shell: the selected tab's page over a floating, rounded navigation bar. */
 export function BottomNavigationBarWidget() {
-  return null;
+  const { selectedIndex } = useNavState();
+  const _onPageSelected = (index: number) => readNavNotifier().onIndexChanged(index);
+  const current = pages[selectedIndex] ?? pages[0];
+  const Page = current.page;
+
+  return (
+    <div className={styles.shell}>
+      <main className={styles.page}>
+        <Page key={selectedIndex} />
+      </main>
+      <div className={styles.barLayer}>
+        {cardWithShadow(
+          <nav className={styles.bar} aria-label="Main">
+            {pages.map((tab, index) => {
+              const selected = index === selectedIndex;
+              const color = entryColor(tab, selected);
+              const labelStyle = selected ? getBoldStyle(color, 12) : getRegularStyle(color, 12);
+              return (
+                <Ripple
+                  key={tab.label}
+                  className={styles.entry}
+                  label={tab.label}
+                  ariaCurrent={selected ? 'page' : undefined}
+                  onTap={() => _onPageSelected(index)}
+                >
+                  <MaterialIcon icon={selected ? tab.selectedIcon : tab.icon} color={color} />
+                  <span className={styles.label} style={labelStyle} aria-hidden="true">
+                    {tab.label}
+                  </span>
+                </Ripple>
+              );
+            })}
+          </nav>,
+        )}
+      </div>
+    </div>
+  );
 }

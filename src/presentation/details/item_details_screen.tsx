@@ -1,3 +1,5 @@
+import { PendingScreen } from '../widgets/pending_screen';
+
 export function ItemDetailsScreen() {
-  return null;
+  return <PendingScreen />;
 }

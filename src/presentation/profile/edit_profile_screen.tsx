@@ -1,3 +1,5 @@
+import { PendingScreen } from '../widgets/pending_screen';
+
 export function EditProfileScreen() {
-  return null;
+  return <PendingScreen />;
 }
