@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { NavigatorProvider } from '../../common/navigation/navigator';
+import { readNavNotifier } from '../../providers/use_nav_state';
+import { NavStates, resetNavProvider } from '../../providers/nav_states';
+import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
+
+vi.mock('./bottom_navbar_page', async (importOriginal) => {
+  const { pages } = await importOriginal<typeof import('./bottom_navbar_page')>();
+  return { pages: pages.map((tab) => ({ ...tab, page: () => <p>{tab.label} page</p> })) };
+});
+
+function renderShell() {
+  return render(<NavigatorProvider routes={[{ name: '/bottom_nav_screen', builder: () => <BottomNavigationBarWidget /> }]} initialRoute="/bottom_nav_screen" />);
+}
+
+beforeEach(() => resetNavProvider());
+
+describe('BottomNavigationBarWidget', () => {
+  it('opens on Home and shows only the selected page', async () => {
+    renderShell();
+    expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByText('Home page')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Map' }));
+    expect(screen.getByText('Map page')).toBeInTheDocument();
+    expect(screen.queryByText('Home page')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Map' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
+  });
+
+  it('follows the tab chosen outside the shell', () => {
+    renderShell();
+    act(() => readNavNotifier().onIndexChanged(1));
+    expect(screen.getByText('Discover page')).toBeInTheDocument();
+  });
+
+  it('draws the selected label bold in primary and the others in normal weight', async () => {
+    renderShell();
+    await userEvent.click(screen.getByRole('button', { name: 'Wishlist' }));
+    const label = (name: string) => screen.getByRole('button', { name }).querySelector('span:last-child') as HTMLElement;
+    expect(label('Wishlist')).toHaveStyle({ fontWeight: '700', fontSize: '12px', color: 'rgba(197, 152, 82, 1)' });
+    expect(label('Home')).toHaveStyle({ fontWeight: '400', fontSize: '12px' });
+  });
+});
+
+describe('NavStates', () => {
+  it('is equal by selected index and copies with a new one', () => {
+    expect(new NavStates(2).equals(new NavStates(0).copyWith(2))).toBe(true);
+    expect(new NavStates(2).copyWith().selectedIndex).toBe(2);
+  });
+
+  it('keeps the state object when the selected tab is chosen again', () => {
+    const notifier = readNavNotifier();
+    const listener = vi.fn();
+    notifier.subscribe(listener);
+    const before = notifier.state;
+    notifier.onIndexChanged(0);
+    expect(notifier.state).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
