@@ -1,0 +1,82 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { isNativePlatform } from './native_platform';
+import { launchUrl, setUrlOpener, type UrlOpener } from './url_launcher';
+
+vi.mock('./native_platform', () => ({ isNativePlatform: vi.fn(() => false) }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn() } }));
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(isNativePlatform).mockReturnValue(false);
+});
+
+describe('launchUrl', () => {
+  it.each([
+    'https://korvanne.example/visit?lang=en#top',
+    'http://korvanne.example',
+    'HTTPS://korvanne.example/',
+    'mailto:info@korvanne.example?subject=Hello',
+    'tel:+385211234567',
+    'geo:43.5081,16.4402',
+  ])('hands %j on unchanged', async (text) => {
+    const open = vi.fn(async () => true);
+    const restore = setUrlOpener(open);
+    await expect(launchUrl(text)).resolves.toBe(true);
+    restore();
+    expect(open).toHaveBeenCalledExactlyOnceWith(text);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    '  javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'blob:https://korvanne.example/1',
+    '',
+    'not a url',
+    '/relative/path',
+    'com.example.app',
+  ])('refuses %j without opening anything or throwing', async (text) => {
+    const open = vi.fn(async () => true);
+    const restore = setUrlOpener(open);
+    await expect(launchUrl(text)).resolves.toBe(false);
+    restore();
+    expect(open).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledOnce();
+  });
+
+  const failing: UrlOpener = async () => Promise.reject(new Error('no activity'));
+  const openingNothing: UrlOpener = async () => false;
+  it.each([
+    ['fails', failing, 'error'],
+    ['opens nothing', openingNothing, 'warn'],
+  ] as const)('resolves false and logs when the platform %s', async (_case, open, channel) => {
+    const restore = setUrlOpener(open);
+    await expect(launchUrl('https://korvanne.example')).resolves.toBe(false);
+    restore();
+    expect(console[channel]).toHaveBeenCalledOnce();
+  });
+
+  it('opens a new browsing context without a handle on the app on the web', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(launchUrl('tel:+385211234567')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith('tel:+385211234567', '_blank', 'noopener');
+  });
+
+  it('goes through the app launcher in the Android app', async () => {
+    vi.mocked(isNativePlatform).mockReturnValue(true);
+    vi.mocked(AppLauncher.openUrl).mockResolvedValue({ completed: true });
+    const open = vi.spyOn(window, 'open');
+    await expect(launchUrl('geo:43.5081,16.4402')).resolves.toBe(true);
+    expect(AppLauncher.openUrl).toHaveBeenCalledExactlyOnceWith({ url: 'geo:43.5081,16.4402' });
+    expect(open).not.toHaveBeenCalled();
+  });
+});
