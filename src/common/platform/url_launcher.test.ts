@@ -17,40 +17,31 @@ afterEach(() => {
 
 describe('launchUrl', () => {
   it.each([
-    'https://korvanne.example/visit?lang=en#top',
-    'http://korvanne.example',
-    'HTTPS://korvanne.example/',
-    'mailto:info@korvanne.example?subject=Hello',
-    'tel:+385211234567',
-    'geo:43.5081,16.4402',
-  ])('hands %j on unchanged', async (text) => {
+    ['https://korvanne.example/visit?lang=en#top', true],
+    ['http://korvanne.example', true],
+    ['HTTPS://korvanne.example/', true],
+    ['mailto:info@korvanne.example?subject=Hello', true],
+    ['tel:+385211234567', true],
+    ['geo:43.5081,16.4402', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['  javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['blob:https://korvanne.example/1', false],
+    ['', false],
+    ['not a url', false],
+    ['/relative/path', false],
+    ['com.example.app', false],
+  ])('%j: opened %s, handed on unchanged, never throws', async (text, opened) => {
     const open = vi.fn(async () => true);
     const restore = setUrlOpener(open);
-    await expect(launchUrl(text)).resolves.toBe(true);
+    await expect(launchUrl(text)).resolves.toBe(opened);
     restore();
-    expect(open).toHaveBeenCalledExactlyOnceWith(text);
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    'JavaScript:alert(1)',
-    '  javascript:alert(1)',
-    'java\tscript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'file:///etc/passwd',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'blob:https://korvanne.example/1',
-    '',
-    'not a url',
-    '/relative/path',
-    'com.example.app',
-  ])('refuses %j without opening anything or throwing', async (text) => {
-    const open = vi.fn(async () => true);
-    const restore = setUrlOpener(open);
-    await expect(launchUrl(text)).resolves.toBe(false);
-    restore();
-    expect(open).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledOnce();
+    expect(open.mock.calls).toEqual(opened ? [[text]] : []);
+    expect(console.warn).toHaveBeenCalledTimes(opened ? 0 : 1);
   });
 
   const failing: UrlOpener = async () => Promise.reject(new Error('no activity'));
