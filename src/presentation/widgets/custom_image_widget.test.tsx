@@ -67,12 +67,15 @@ describe('customSvgWidget', () => {
 });
 
 describe('cardWithShadow', () => {
-  it('frames its child on a white raised surface', () => {
-    render(cardWithShadow(<span>child</span>, { margin: 16 }));
+  it.each([
+    [undefined, '4px'],
+    [16, '16px'],
+  ])('frames its child on a white raised surface, with the margin %s around it', (margin, padding) => {
+    render(cardWithShadow(<span>child</span>, margin));
     const card = screen.getByText('child').parentElement!;
     expect(card).toHaveClass('card');
     expect(card.style.background).toBe('rgb(255, 255, 255)');
     expect(card.style.boxShadow).not.toBe('');
-    expect(card.style.margin).toBe('16px');
+    expect(card.parentElement!.style.padding).toBe(padding);
   });
 });

@@ -8,16 +8,21 @@ import styles from './custom_image_widget.module.css';
 const cardElevation = 20;
 const cardSurface = getApplicationTheme().card.background;
 
-/** The rounded, raised card that frames most tiles. It has no tap handling of its own. */
-export function cardWithShadow(child: ReactNode, style?: CSSProperties): ReactElement {
-  const cardStyle: CSSProperties = {
-    background: cardSurface.css,
-    boxShadow: elevationShadow(cardElevation, StandardColors.white54),
-    ...style,
-  };
+const cardSurfaceStyle: CSSProperties = {
+  background: cardSurface.css,
+  boxShadow: elevationShadow(cardElevation, StandardColors.white54),
+};
+
+/**
+ * The rounded, raised card that frames most tiles. It has no tap handling of its own.
+ * The margin is padding around the card, so that two cards never share it.
+ */
+export function cardWithShadow(child: ReactNode, margin = 4): ReactElement {
   return (
-    <div className={styles.card} style={cardStyle}>
-      {child}
+    <div className={styles.cardSlot} style={{ padding: margin }}>
+      <div className={styles.card} style={cardSurfaceStyle}>
+        {child}
+      </div>
     </div>
   );
 }

@@ -27,6 +27,6 @@ export function PostCardWidget({ post, onTap }: PostCardWidgetProps) {
         {post.title ?? 'null'}
       </div>
     </Ripple>,
-    { margin: 16 },
+    16,
   );
 }
