@@ -1,0 +1,22 @@
+import type { MaybeResponse } from '../services/remote/datasource/response_or_none';
+import { PageResult } from './page_result';
+
+/** The document read from a data source's response; fails on no response or an unreadable body. */
+export async function readDocument<T>(response: MaybeResponse, read: (body: unknown) => T): Promise<T> {
+  const received = await response;
+  if (received === undefined) throw new Error('No response from the content server');
+  return read(received.data);
+}
+
+/** A provider's fetch: the document as a PageResult, or the family's failure value (by default, no data). */
+export async function readPage<T>(
+  response: MaybeResponse,
+  read: (body: unknown) => T,
+  failureValue: () => T | undefined = () => undefined,
+): Promise<PageResult<T>> {
+  try {
+    return new PageResult(await readDocument(response, read));
+  } catch {
+    return new PageResult(failureValue());
+  }
+}
