@@ -1,0 +1,160 @@
+import { useState, type ReactNode } from 'react';
+import { ColorManager } from '../../../common/resources/colors_manager';
+import { getBoldStyle } from '../../../common/resources/style_manager';
+import { useNavigator } from '../../../common/navigation/navigator';
+import { SlugListData } from '../../../model/list_slug_response';
+import { PostCardWidget } from '../../list_posts/widgets/post_card_widget';
+import { LabelAndTextField } from '../../profile/label_and_text_field';
+import { cardWithShadow, customFullImageWidget, customImageSizeWidget, customSvgWidget } from '../custom_image_widget';
+import { CustomLoadingWidget } from '../custom_loading_widget';
+import { CustomRoundedButtonWidget } from '../custom_rounded_button_widget';
+import { FullscreenImage } from '../fullscreen_widget';
+import { ImageSliderWidget } from '../image_slider_widget';
+import { Ripple } from '../ripple';
+import { TitleBar } from '../title_bar';
+import badgeSvg from './samples/badge.svg';
+import notAnImage from './samples/not_an_image.txt?url';
+import { samplePicture } from './sample_pictures';
+import styles from './gallery.module.css';
+
+const slides = [samplePicture('1', '#c62828'), samplePicture('2', '#2e7d32'), samplePicture('3', '#1565c0')];
+const widePicture = samplePicture('wide', '#6a1b9a', 1600, 500);
+const smallPicture = samplePicture('40', '#00838f', 40, 40);
+const largePicture = samplePicture('120', '#ef6c00', 120, 90);
+const unreachable = 'http://127.0.0.1:9/missing.png';
+
+const posts = [
+  new SlugListData({ title: 'Old Harbour', slug: 'old-harbour', thumbnail: samplePicture('post', '#455a64') }),
+  new SlugListData({ title: 'No picture and no slug' }),
+  new SlugListData({ title: 'A picture that fails', slug: 'broken', thumbnail: unreachable }),
+  new SlugListData({
+    title: 'A very long title that wraps over several lines of the card, while the picture stays 214 high',
+    slug: 'long',
+    thumbnail: samplePicture('long', '#8d6e63'),
+  }),
+];
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section className={styles.section} data-testid={id}>
+      <h2 className={styles.heading} style={getBoldStyle(ColorManager.darkGrey, 14)}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function Framed({ children }: { children: ReactNode }) {
+  return <span className={styles.frame}>{children}</span>;
+}
+
+/** Every shared component with a few props, for screenshots and browser tests. */
+export function Gallery() {
+  const navigator = useNavigator();
+  const [lastTap, setLastTap] = useState('nothing yet');
+  const say = (text: string) => () => setLastTap(text);
+  return (
+    <div className={styles.page}>
+      <TitleBar title="Component gallery" />
+      <p className={styles.lastTap} role="status">
+        Last tap: {lastTap}
+      </p>
+      <div className={styles.scroll}>
+        <Section id="title-bars" title="Title bars">
+          <TitleBar title="Flat, no back" elevation={0} showBack={false} />
+          <TitleBar title="Own title style" titleStyle={getBoldStyle(ColorManager.darkPrimary, 20)} />
+        </Section>
+
+        <Section id="slider-three" title="Slider, three pictures">
+          <ImageSliderWidget imageUrls={slides} />
+        </Section>
+        <Section id="slider-two" title="Slider, two pictures">
+          <ImageSliderWidget imageUrls={slides.slice(0, 2)} />
+        </Section>
+        <Section id="slider-one" title="Slider, one picture">
+          <ImageSliderWidget imageUrls={slides.slice(0, 1)} />
+        </Section>
+        <Section id="slider-broken" title="Slider, a picture that fails, then an empty list">
+          <ImageSliderWidget imageUrls={[unreachable]} />
+          <ImageSliderWidget imageUrls={[]} />
+        </Section>
+
+        <Section id="viewer" title="Full-screen viewer">
+          <CustomRoundedButtonWidget
+            text="Open the viewer"
+            width={0}
+            height={48}
+            onTap={() => navigator.push(<FullscreenImage imageUrl={widePicture} />)}
+          />
+        </Section>
+
+        <Section id="cards" title="Card with shadow">
+          {cardWithShadow(<p className={styles.cardText}>A card on the light page</p>)}
+          {cardWithShadow(
+            <Ripple className={styles.cardTap} onTap={say('card tapped')}>
+              A tappable card: ripple in the splash colour
+            </Ripple>,
+          )}
+        </Section>
+
+        <Section id="svg" title="Vector icons in one colour">
+          <div className={styles.row}>
+            <Framed>
+              <img src={badgeSvg} width={48} height={48} alt="Own colours" />
+            </Framed>
+            <Framed>{customSvgWidget(badgeSvg)}</Framed>
+            <Framed>{customSvgWidget(badgeSvg, ColorManager.primary, 24, 24)}</Framed>
+            <Framed>{customSvgWidget(badgeSvg, ColorManager.darkGreen, 24, 24)}</Framed>
+          </div>
+        </Section>
+
+        <Section id="sized-images" title="56 × 56 images: small, large, empty, unreachable, not an image">
+          <div className={styles.row}>
+            {[smallPicture, largePicture, '', unreachable, notAnImage].map((url, index) => (
+              <Framed key={index}>{customImageSizeWidget(url)}</Framed>
+            ))}
+          </div>
+        </Section>
+
+        <Section id="full-images" title="Natural-size images: small, wide, unreachable">
+          <div className={styles.column}>
+            <Framed>{customFullImageWidget(largePicture)}</Framed>
+            <Framed>{customFullImageWidget(widePicture)}</Framed>
+            <Framed>{customFullImageWidget(unreachable)}</Framed>
+          </div>
+        </Section>
+
+        <Section id="loading" title="Loading">
+          <div className={styles.loadingBox}>
+            <CustomLoadingWidget />
+          </div>
+        </Section>
+
+        <Section id="buttons" title="Rounded buttons: a row, then a column">
+          <div className={styles.row}>
+            <CustomRoundedButtonWidget text="Direction" width={0} height={48} onTap={say('Direction')} />
+            <CustomRoundedButtonWidget text="Booking" width={0} height={48} onTap={say('Booking')} />
+          </div>
+          <div className={styles.column}>
+            <CustomRoundedButtonWidget text="Save" width={0} height={48} onTap={say('Save')} />
+          </div>
+        </Section>
+
+        <Section id="fields" title="Labelled inputs">
+          <div className={styles.column}>
+            <LabelAndTextField label="Name" hint="Your name" keyboardType="text" />
+            <LabelAndTextField label="Email" hint="you@example.com" keyboardType="emailAddress" />
+            <LabelAndTextField label="Mobile" hint="+00 000 000 000" keyboardType="phone" />
+          </div>
+        </Section>
+
+        <Section id="post-cards" title="Post cards">
+          {posts.map((post, index) => (
+            <PostCardWidget key={index} post={post} onTap={(slug) => setLastTap(`post "${slug}"`)} />
+          ))}
+        </Section>
+      </div>
+    </div>
+  );
+}
