@@ -52,8 +52,12 @@ describe('Ripple', () => {
         <Ripple onTap={inner} label="Like" />
       </Ripple>,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Like' }));
+    const card = screen.getByRole('button', { name: 'Card' });
+    const like = screen.getByRole('button', { name: 'Like' });
+    await userEvent.click(like);
     expect(inner).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
+    expect(like.querySelector(':scope > [aria-hidden="true"]')).not.toBeNull();
+    expect(card.querySelector(':scope > [aria-hidden="true"]')).toBeNull();
   });
 });

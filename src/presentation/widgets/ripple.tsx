@@ -49,7 +49,9 @@ export function Ripple({ onTap, label, ariaCurrent, className, style, children }
     setInks((current) => [...current, ink]);
   };
 
+  // A ripple inside another takes the touch for itself: the outer one neither ripples nor taps.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.stopPropagation();
     if (event.button === 0) spread(event.currentTarget, event.clientX, event.clientY);
   };
 
