@@ -136,6 +136,18 @@ describe('ApiClient', () => {
     await expect(client.makeRequest('/redirect/6')).rejects.toThrow(AxiosError);
   });
 
+  it('does not send the access key on to another host when redirected', async () => {
+    const elsewhere = await startLoopbackServer((_request, reply) => replyJson(reply, '{}'));
+    const redirecting = await startLoopbackServer((_request, reply) =>
+      reply.writeHead(302, { location: `${elsewhere.origin}/collect` }).end(),
+    );
+
+    await new ApiClient({ apiRoot: `${redirecting.origin}/api`, apiKey: API_KEY }).makeRequest('/admin/home-page');
+
+    expect(elsewhere.requests[0]?.headers['x-api-key']).toBeUndefined();
+    await Promise.all([elsewhere.close(), redirecting.close()]);
+  });
+
   it('reduces doubled slashes and resolves dot segments', async () => {
     const response = await client.makeRequest('//admin//post-type/./a/../b');
 
