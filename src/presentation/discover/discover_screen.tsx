@@ -1,4 +1,59 @@
-/** This tab's page is not in this version yet. */
+import { useQuery } from '@tanstack/react-query';
+import { useNavigator } from '../../common/navigation/navigator';
+import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { RouteNames } from '../../common/resources/route_management';
+import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
+import { numericValue } from '../../model/json_number';
+import type { Items } from '../../model/discover_response';
+import { discoverProvider } from '../../providers/get_discover_provider_usecase';
+import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { NetworkImage } from '../widgets/custom_image_widget';
+import { TitleBar } from '../widgets/title_bar';
+import { addOwnEntriesOnce, isFullWidthEntry, sosEntryId } from './own_entries';
+import { PictureTile, TileGrid } from './picture_tile';
+import styles from './discover_screen.module.css';
+
+const titleStyle = getRegularStyle(StandardColors.white, 24);
+const tileTitleStyle = getBoldStyle(StandardColors.black87, 12);
+
+/** The Discover tab: the server's entries and the app's own two, as picture tiles. */
 export function DiscoverScreen() {
-  return null;
+  const navigator = useNavigator();
+  const query = useQuery(discoverProvider('pages/discover'));
+  const document = query.data?.data;
+  addOwnEntriesOnce(document);
+
+  const open = (item: Items) => {
+    const args = { title: item.title ?? null, slug: item.slug ?? null };
+    if (item.type === 'list') navigator.pushNamed(RouteNames.listPostsScreen, args);
+    else if (item.type === 'taxonomy') navigator.pushNamed(RouteNames.taxonomyScreen, args);
+    else if (item.id !== undefined && numericValue(item.id) === sosEntryId) navigator.pushNamed(RouteNames.helpCenterScreen);
+  };
+
+  const _buildBlocWidget = (item: Items, index: number) => (
+    <PictureTile
+      key={index}
+      // No error icon here: a picture that fails to load leaves its place empty.
+      picture={<NetworkImage url={item.thumbnail} />}
+      title={item.title}
+      titleStyle={tileTitleStyle}
+      titleInset={2}
+      fullWidth={isFullWidthEntry(item.id)}
+      onTap={() => open(item)}
+    />
+  );
+
+  let body;
+  if (query.isPending) body = <CustomLoadingWidget />;
+  else if (query.isError) body = <p className={styles.error}>{String(query.error)}</p>;
+  else body = <TileGrid className={styles.tileArea}>{document?.items?.map(_buildBlocWidget)}</TileGrid>;
+
+  return (
+    <div className={styles.page} style={{ background: ColorManager.bgColor.css }}>
+      <TitleBar title={document?.label ?? ''} titleStyle={titleStyle} showBack={false} />
+      <div className={styles.list}>
+        <div className={styles.entry}>{body}</div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cardWithShadow } from '../widgets/custom_image_widget';
+import { Ripple } from '../widgets/ripple';
+import styles from './picture_tile.module.css';
+
+export interface PictureTileProps {
+  picture: ReactNode;
+  /** Shown as "-" when absent. */
+  title: string | undefined;
+  titleStyle: CSSProperties;
+  /** Spans the whole row instead of being 114 wide. */
+  fullWidth?: boolean;
+  /** Shares the free height evenly around the parts, instead of centring them together. */
+  spreadEvenly?: boolean;
+  /** Space around the title. */
+  titleInset?: number;
+  onTap: () => void;
+}
+
+/** A 114-high tappable card with a picture over its title, clipped to round corners. */
+export function PictureTile({ picture, title, titleStyle, fullWidth, spreadEvenly, titleInset, onTap }: PictureTileProps) {
+  const tileClass = [styles.tile, spreadEvenly ? styles.spreadEvenly : ''].join(' ');
+  return (
+    <div className={fullWidth ? styles.fullWidthSlot : styles.slot} data-full-width={fullWidth ? '' : undefined}>
+      {cardWithShadow(
+        <Ripple className={tileClass} onTap={onTap}>
+          <div className={styles.picture}>{picture}</div>
+          <div className={styles.gap} />
+          <div className={styles.title} style={{ ...titleStyle, padding: titleInset }}>
+            {title ?? '-'}
+          </div>
+        </Ripple>,
+      )}
+    </div>
+  );
+}
+
+/** Tiles left to right in wrapping rows, the free width of each row spread evenly around its tiles. */
+export function TileGrid({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={className ? `${styles.grid} ${className}` : styles.grid}>{children}</div>;
+}
