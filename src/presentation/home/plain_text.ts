@@ -1,0 +1,13 @@
+/**
+ * A document value in its plain text form: absent reads "null", a string
+ * stays itself, a number keeps its decimal form (21, 21.5, 21.0).
+ */
+export function plainText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  try {
+    return String(value);
+  } catch {
+    // An object whose "toString" member is not a function.
+    return JSON.stringify(value);
+  }
+}
