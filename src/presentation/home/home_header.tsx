@@ -1,0 +1,46 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useNavigator } from '../../common/navigation/navigator';
+import { StandardColors } from '../../common/resources/colors_manager';
+import { RouteNames } from '../../common/resources/route_management';
+import { getBoldStyle } from '../../common/resources/style_manager';
+import type { HomeResponse } from '../../model/home_response';
+import type { PageResult } from '../../providers/page_result';
+import { cardWithShadow } from '../widgets/custom_image_widget';
+import { ImageSliderWidget } from '../widgets/image_slider_widget';
+import { Ripple } from '../widgets/ripple';
+import { plainText } from './plain_text';
+import { WeatherView } from './weather_view';
+import styles from './home_header.module.css';
+
+const discoverStyle = getBoldStyle(StandardColors.white, 12);
+const welcomePage = 'pages/welcome-to-korvanne';
+
+export interface HomeHeaderProps {
+  home: HomeResponse;
+  weather: UseQueryResult<PageResult<unknown>>;
+  height: number;
+}
+
+/** The slider, with the weather and "Discover Korvanne" card over its lower edge. */
+export function HomeHeader({ home, weather, height }: HomeHeaderProps) {
+  const navigator = useNavigator();
+  const slides = (home.slider?.items ?? []).map((slide) => plainText(slide.thumbnail));
+  return (
+    <header className={styles.header} style={{ height }}>
+      <ImageSliderWidget imageUrls={slides} />
+      <div className={styles.informationCard}>
+        {cardWithShadow(
+          <div className={styles.informationRow}>
+            <WeatherView weather={weather} />
+            <Ripple
+              className={styles.discoverButton}
+              onTap={() => navigator.pushNamed(RouteNames.itemDetailsScreen, welcomePage)}
+            >
+              <span style={discoverStyle}>Discover Korvanne</span>
+            </Ripple>
+          </div>,
+        )}
+      </div>
+    </header>
+  );
+}
