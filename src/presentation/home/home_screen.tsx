@@ -1,4 +1,161 @@
-/** This tab's page is not in this version yet. */
+import { useQuery } from '@tanstack/react-query';
+import { Fragment, memo } from 'react';
+import { useNavigator } from '../../common/navigation/navigator';
+import { useScreenSize } from '../../common/navigation/use_screen_size';
+import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { RouteNames } from '../../common/resources/route_management';
+import { getBoldStyle, getMediumStyle } from '../../common/resources/style_manager';
+import { HomeResponse, type Items, type Sections } from '../../model/home_response';
+import { numericValue } from '../../model/json_number';
+import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
+import { readNavNotifier } from '../../providers/use_nav_state';
+import { cardWithShadow } from '../widgets/custom_image_widget';
+import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { Ripple } from '../widgets/ripple';
+import { HomeHeader } from './home_header';
+import { plainText } from './plain_text';
+import { StretchedPicture } from './stretched_picture';
+import styles from './home_screen.module.css';
+
+const headingStyle = getBoldStyle(StandardColors.black87, 20);
+const seeAllStyle = getMediumStyle(ColorManager.primary, 16);
+const tileTitleStyle = getBoldStyle(StandardColors.black87, 11);
+
+const tileSide = 114;
+const tileGap = 10;
+const discoverTab = 1;
+const emptyHome = new HomeResponse();
+
+/** The width of the tile rows: as many tiles as fit across the screen, but no more than there are. */
+function tileBlockWidth(screenWidth: number, tileCount: number): number {
+  const fitting = Math.floor((screenWidth + tileGap) / (tileSide + tileGap));
+  const columns = Math.max(1, Math.min(fitting, tileCount));
+  return columns * tileSide + (columns - 1) * tileGap;
+}
+
+const isTallSection = (section: Sections) => section.order !== undefined && numericValue(section.order) === 2;
+
+interface HomeContentProps {
+  home: HomeResponse;
+  screenWidth: number;
+}
+
+/** The first block's heading and tiles, then every section's heading over its card row. */
+const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContentProps) {
+  const navigator = useNavigator();
+  const block = home.blocks?.[0];
+  const tiles = block?.items ?? [];
+  const cardWidth = screenWidth / 1.32;
+
+  const _buildBlocWidget = (item: Items) => {
+    const onTap = () => {
+      const args = { title: item.title ?? null, slug: item.slug ?? null };
+      if (item.type === 'list') navigator.pushNamed(RouteNames.listPostsScreen, args);
+      else if (item.type === 'taxonomy') navigator.pushNamed(RouteNames.taxonomyScreen, args);
+    };
+    return (
+      <div className={styles.tile}>
+        {cardWithShadow(
+          <Ripple className={styles.tileContent} onTap={onTap}>
+            <span className={styles.tileImage}>
+              <StretchedPicture url={plainText(item.thumbnail)} className={styles.stretched} />
+            </span>
+            <span className={styles.tileTitle} style={tileTitleStyle}>
+              {item.title ?? '-'}
+            </span>
+          </Ripple>,
+        )}
+      </div>
+    );
+  };
+
+  const _buildSectionWidget = (section: Sections) => {
+    const tall = isTallSection(section);
+    const seeAll = () =>
+      navigator.pushNamed(RouteNames.listPostsScreen, {
+        title: section.label ?? '',
+        slug: (section.slug ?? '').toLowerCase(),
+        filter: null,
+      });
+    const caption = (item: Items) =>
+      tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title);
+    return (
+      <section className={styles.section}>
+        <div className={styles.sectionHeading}>
+          <h2 className={styles.headingLabel} style={headingStyle}>
+            {section.label ?? '-'}
+          </h2>
+          <Ripple className={styles.seeAll} onTap={seeAll}>
+            <span style={seeAllStyle}>See All</span>
+          </Ripple>
+        </div>
+        <div className={styles.cardRow} style={{ height: tall ? 415 : 180 }}>
+          {(section.items ?? []).map((item, index) => (
+            <div key={index} className={styles.card}>
+              <div className={styles.cardBox}>
+                <Ripple
+                  className={styles.cardTapArea}
+                  style={{ width: cardWidth }}
+                  label={plainText(item.title)}
+                  onTap={() =>
+                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${plainText(item.slug)}`)
+                  }
+                >
+                  <StretchedPicture url={plainText(item.thumbnail)} className={styles.stretched} />
+                </Ripple>
+              </div>
+              <p className={styles.caption}>{caption(item)}</p>
+            </div>
+          ))}
+        </div>
+      </section>
+    );
+  };
+
+  return (
+    <div className={styles.content}>
+      <div className={styles.blockHeading}>
+        <h2 className={styles.headingLabel} style={headingStyle}>
+          {block?.label ?? ''}
+        </h2>
+        <button type="button" className={styles.textButton} onClick={() => readNavNotifier().onIndexChanged(discoverTab)}>
+          <span style={seeAllStyle}>See All</span>
+        </button>
+      </div>
+      <div className={styles.tileBlock} style={{ width: tileBlockWidth(screenWidth, tiles.length) }}>
+        {tiles.map((item, index) => (
+          <Fragment key={index}>{_buildBlocWidget(item)}</Fragment>
+        ))}
+      </div>
+      <div className={styles.afterTiles} />
+      {(home.sections ?? []).map((section, index) => (
+        <Fragment key={index}>{_buildSectionWidget(section)}</Fragment>
+      ))}
+    </div>
+  );
+});
+
+/** The Home tab: slider and information card, the first block's tiles and the sections' card rows. */
 export function HomeScreen() {
-  return null;
+  // Both fetches start together; the page shows while the weather still loads.
+  const home = useQuery(homeDataProvider());
+  const weather = useQuery(weatherDataProvider());
+  const { width, height } = useScreenSize();
+
+  if (home.isPending) {
+    return (
+      <div className={styles.centred}>
+        <CustomLoadingWidget />
+      </div>
+    );
+  }
+  if (home.isError) return <div className={styles.centred}>{String(home.error)}</div>;
+
+  const document = home.data.data ?? emptyHome;
+  return (
+    <div className={styles.page}>
+      <HomeHeader home={document} weather={weather} height={height / 2.5} />
+      <HomeContent home={document} screenWidth={width} />
+    </div>
+  );
 }
