@@ -1,0 +1,295 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { NavigatorProvider, useRouteArguments } from '../../common/navigation/navigator';
+import { RouteNames } from '../../common/resources/route_management';
+import { HomeResponse } from '../../model/home_response';
+import { decodeJson } from '../../model/json_number';
+import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
+import { resetNavProvider } from '../../providers/nav_states';
+import { PageResult } from '../../providers/page_result';
+import { createAppQueryClient } from '../../providers/query_client';
+import { readNavNotifier } from '../../providers/use_nav_state';
+import { homeServiceProvider } from '../../services/remote/datasource/home_datasource';
+import { stubCarouselEnvironment } from '../widgets/carousel_test_environment';
+import { HomeScreen } from './home_screen';
+
+/** A pushed route's screen: shows the arguments it was given. */
+function RouteArguments() {
+  return <output>{JSON.stringify(useRouteArguments())}</output>;
+}
+
+const homeRoute = '/home';
+const routes = [
+  { name: homeRoute, builder: () => <HomeScreen /> },
+  ...[RouteNames.listPostsScreen, RouteNames.taxonomyScreen, RouteNames.itemDetailsScreen].map((name) => ({
+    name,
+    builder: () => <RouteArguments />,
+  })),
+];
+
+const never = () => new Promise<never>(() => {});
+
+interface HomeSetup {
+  /** Seeded into the query cache; 'pending' leaves the fetch running. */
+  home?: PageResult<HomeResponse> | 'pending';
+  weather?: PageResult<unknown> | 'pending';
+}
+
+/** The documents as the content server would send them. */
+const homeDocument = (text: string) => new PageResult(HomeResponse.fromJson(decodeJson(text)));
+const weatherDocument = (text: string) => new PageResult(decodeJson(text));
+const noWeather = new PageResult<unknown>();
+
+function renderHome({ home = homeDocument('{}'), weather = noWeather }: HomeSetup = {}) {
+  const client = createAppQueryClient();
+  if (home !== 'pending') client.setQueryData(homeDataProvider().queryKey, home);
+  if (weather !== 'pending') client.setQueryData(weatherDataProvider().queryKey, weather);
+  return render(
+    <QueryClientProvider client={client}>
+      <NavigatorProvider routes={routes} initialRoute={homeRoute} />
+    </QueryClientProvider>,
+  );
+}
+
+const topRoute = (container: HTMLElement) => container.querySelector('[data-route]:last-child')?.getAttribute('data-route');
+const pushedArguments = () => JSON.parse(screen.getByRole('status').textContent ?? '') as unknown;
+
+beforeEach(() => {
+  stubCarouselEnvironment();
+  vi.stubGlobal('innerWidth', 412);
+  vi.stubGlobal('innerHeight', 915);
+  resetNavProvider();
+  // Whatever is not seeded stays loading: no test goes to the network.
+  vi.spyOn(homeServiceProvider(), 'getHomeData').mockImplementation(never);
+  vi.spyOn(homeServiceProvider(), 'getWeatherData').mockImplementation(never);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const threeBlocks = `{
+  "blocks": [
+    { "label": "Explore", "items": [
+      { "title": "Beaches", "type": "list", "slug": "beaches", "thumbnail": "https://example.test/beach.png" },
+      { "title": "Areas", "type": "taxonomy", "slug": "things-to-try/taxonomy/areas" },
+      { "title": "Scan", "type": "qr", "slug": "scan" },
+      { "type": "list" },
+      { "title": "Untyped" }
+    ] },
+    { "label": "Second block", "items": [{ "title": "Hidden tile" }] },
+    { "label": "Third block", "items": [{ "title": "Hidden too" }] }
+  ]
+}`;
+
+describe('HomeScreen page states', () => {
+  it('shows the spinner alone while the home page loads', () => {
+    renderHome({ home: 'pending' });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Discover Korvanne')).not.toBeInTheDocument();
+  });
+
+  it('shows the page with a spinner in the information card while the weather loads', () => {
+    renderHome({ home: homeDocument(threeBlocks), weather: 'pending' });
+    expect(screen.getByText('Beaches')).toBeInTheDocument();
+    const card = screen.getByText('Discover Korvanne').closest('header')!;
+    expect(within(card).getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no slider', '{}'],
+    ['a slider without items', '{"slider":{"label":"Top"}}'],
+  ])('keeps the header of screen height / 2.5 for %s', (_case, text) => {
+    const { container } = renderHome({ home: homeDocument(text) });
+    const header = container.querySelector('header')!;
+    expect(header).toHaveStyle({ height: '366px' });
+    expect(within(header).queryAllByRole('group')).toHaveLength(0);
+    expect(screen.getByText('Discover Korvanne')).toBeInTheDocument();
+  });
+
+  it('feeds the slider every slide thumbnail in order', () => {
+    const { container } = renderHome({
+      home: homeDocument('{"slider":{"items":[{"thumbnail":"https://example.test/1.png"},{"thumbnail":"https://example.test/2.png"}]}}'),
+    });
+    const slides = within(container.querySelector('header')!).getAllByRole('group');
+    expect(slides.map((slide) => slide.querySelector('img')?.getAttribute('src'))).toEqual([
+      'https://example.test/1.png',
+      'https://example.test/2.png',
+    ]);
+  });
+});
+
+describe('HomeScreen weather', () => {
+  it.each([
+    ['an integer', '{"icon":"https://example.test/sun.png","temperature":21}', '21'],
+    ['a real', '{"temperature":21.5}', '21.5'],
+    ['a whole real', '{"temperature":21.0}', '21.0'],
+    ['a string', '{"temperature":"21 °C"}', '21 °C'],
+    ['no temperature', '{"icon":"https://example.test/sun.png"}', 'null'],
+  ])('shows %s temperature in its text form', (_case, text, shown) => {
+    renderHome({ weather: weatherDocument(text) });
+    expect(screen.getByText(shown)).toHaveStyle({ fontWeight: '700', fontSize: '22px', color: 'rgba(0, 0, 0, 0.867)' });
+  });
+
+  it('shows the weather icon', () => {
+    const { container } = renderHome({ weather: weatherDocument('{"icon":"https://example.test/sun.png","temperature":21}') });
+    expect(container.querySelector('header img[src="https://example.test/sun.png"]')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed fetch (no data)', noWeather],
+    ['a body that is not a map', weatherDocument('"sunny"')],
+    ['a list body', weatherDocument('[21]')],
+  ])('shows "N/A" for %s', (_case, weather) => {
+    renderHome({ weather });
+    expect(screen.getByText('N/A')).toBeInTheDocument();
+  });
+
+  it('opens the welcome page from "Discover Korvanne"', async () => {
+    const { container } = renderHome();
+    await userEvent.click(screen.getByText('Discover Korvanne'));
+    expect(topRoute(container)).toBe(RouteNames.itemDetailsScreen);
+    expect(pushedArguments()).toBe('pages/welcome-to-korvanne');
+  });
+});
+
+describe('HomeScreen blocks', () => {
+  it('shows only the first block: its label and its tiles, "-" for a tile without title', () => {
+    renderHome({ home: homeDocument(threeBlocks) });
+    expect(screen.getByRole('heading', { name: 'Explore' })).toBeInTheDocument();
+    expect(screen.getByText('-')).toBeInTheDocument();
+    for (const hidden of ['Second block', 'Hidden tile', 'Third block', 'Hidden too']) {
+      expect(screen.queryByText(hidden)).not.toBeInTheDocument();
+    }
+  });
+
+  it.each([
+    ['list', 'Beaches', RouteNames.listPostsScreen, { title: 'Beaches', slug: 'beaches' }],
+    ['taxonomy', 'Areas', RouteNames.taxonomyScreen, { title: 'Areas', slug: 'things-to-try/taxonomy/areas' }],
+    ['list without title or slug', '-', RouteNames.listPostsScreen, { title: null, slug: null }],
+  ])('opens a %s tile with its title and slug and no filter', async (_case, tile, route, args) => {
+    const { container } = renderHome({ home: homeDocument(threeBlocks) });
+    await userEvent.click(screen.getByText(tile));
+    expect(topRoute(container)).toBe(route);
+    expect(pushedArguments()).toStrictEqual(args);
+  });
+
+  it.each(['Scan', 'Untyped'])('does nothing for the tile "%s" of another type or none', async (tile) => {
+    const { container } = renderHome({ home: homeDocument(threeBlocks) });
+    await userEvent.click(screen.getByText(tile));
+    expect(topRoute(container)).toBe(homeRoute);
+  });
+
+  it('switches to the Discover tab from the block heading\'s "See All", opening no route', async () => {
+    const { container } = renderHome({ home: homeDocument(threeBlocks) });
+    const heading = screen.getByRole('heading', { name: 'Explore' }).parentElement!;
+    await userEvent.click(within(heading).getByText('See All'));
+    expect(readNavNotifier().state.selectedIndex).toBe(1);
+    expect(topRoute(container)).toBe(homeRoute);
+  });
+
+  it.each([
+    ['no blocks', '{}'],
+    ['an empty block list', '{"blocks":[]}'],
+  ])('has an empty block heading and no tiles for %s', (_case, text) => {
+    const { container } = renderHome({ home: homeDocument(text) });
+    const heading = container.querySelector('h2')!;
+    expect(heading).toHaveTextContent(/^$/);
+    expect(container.querySelector('.tile')).toBeNull();
+  });
+
+  it.each([
+    [5, '362px'],
+    [2, '238px'],
+    [1, '114px'],
+  ])('centres a block as wide as the rows of %i tiles fit on a 412 screen', (count, width) => {
+    const items = Array.from({ length: count }, (_, index) => ({ title: `Tile ${index}` }));
+    const { container } = renderHome({ home: homeDocument(JSON.stringify({ blocks: [{ items }] })) });
+    expect(container.querySelector('.tile')!.parentElement).toHaveStyle({ width });
+  });
+});
+
+const sections = `{
+  "sections": [
+    { "label": "Hotels", "slug": "Hotels", "order": 2, "items": [
+      { "title": "Grand Hotel", "description": "By the sea", "slug": "Grand-Hotel", "thumbnail": "https://example.test/grand.png" }
+    ] },
+    { "label": "Walks", "slug": "walks", "order": 2.0, "items": [{ "title": "Old Town", "description": "Two hours" }] },
+    { "label": "Food", "slug": "food", "order": 1, "items": [{ "title": "Fish", "description": "Unused" }] },
+    { "slug": "nothing" },
+    { "items": [{}] }
+  ]
+}`;
+
+const sectionNamed = (container: HTMLElement, index: number) => container.querySelectorAll('section')[index];
+const cardRow = (section: Element) => section.querySelector('.cardRow') as HTMLElement;
+
+describe('HomeScreen sections', () => {
+  it.each([
+    ['order 2', 0, '415px', 'Grand Hotel \nBy the sea'],
+    ['order 2.0', 1, '415px', 'Old Town \nTwo hours'],
+    ['order 1', 2, '180px', 'Fish'],
+  ])('draws a section of %s with its row height and caption', (_case, index, height, caption) => {
+    const { container } = renderHome({ home: homeDocument(sections) });
+    const section = sectionNamed(container, index);
+    expect(cardRow(section)).toHaveStyle({ height });
+    expect(section.querySelector('.caption')!.textContent).toBe(caption);
+  });
+
+  it('shows "-" for a section without label, over an empty row when it has no items', () => {
+    const { container } = renderHome({ home: homeDocument(sections) });
+    const section = sectionNamed(container, 3);
+    expect(within(section).getByRole('heading')).toHaveTextContent('-');
+    expect(cardRow(section)).toHaveStyle({ height: '180px' });
+    expect(cardRow(section).children).toHaveLength(0);
+  });
+
+  it('makes cards screen width / 1.32 wide', () => {
+    const { container } = renderHome({ home: homeDocument(sections) });
+    expect(within(sectionNamed(container, 0)).getByRole('button', { name: 'Grand Hotel' })).toHaveStyle({
+      width: `${412 / 1.32}px`,
+    });
+  });
+
+  it.each([
+    ['lower-cases the slug', 0, { title: 'Hotels', slug: 'hotels', filter: null }],
+    ['passes empty texts for a section without label or slug', 4, { title: '', slug: '', filter: null }],
+  ])('"See All" of a section %s', async (_case, index, args) => {
+    const { container } = renderHome({ home: homeDocument(sections) });
+    await userEvent.click(within(sectionNamed(container, index)).getByText('See All'));
+    expect(topRoute(container)).toBe(RouteNames.listPostsScreen);
+    expect(pushedArguments()).toStrictEqual(args);
+  });
+
+  it.each([
+    ['keeps the case of both slugs', 0, 'Grand Hotel', 'Hotels/Grand-Hotel'],
+    ['writes absent slugs as "null"', 4, 'null', 'null/null'],
+  ])('a card %s in the details path', async (_case, index, card, path) => {
+    const { container } = renderHome({ home: homeDocument(sections) });
+    await userEvent.click(within(sectionNamed(container, index)).getByRole('button', { name: card }));
+    expect(topRoute(container)).toBe(RouteNames.itemDetailsScreen);
+    expect(pushedArguments()).toBe(path);
+  });
+});
+
+describe('HomeScreen pictures', () => {
+  const pictures = `{
+    "blocks": [{ "items": [{ "title": "Beaches", "thumbnail": "https://example.test/beach.png" }] }],
+    "sections": [{ "slug": "hotels", "items": [{ "title": "Grand", "thumbnail": "https://example.test/grand.png" }] }]
+  }`;
+
+  it.each([
+    ['tile', 'https://example.test/beach.png', '.tileImage'],
+    ['card', 'https://example.test/grand.png', '.cardBox'],
+  ])('loads a %s picture lazily and leaves its box empty when it fails', (_case, url, box) => {
+    const { container } = renderHome({ home: homeDocument(pictures) });
+    const picture = container.querySelector(`img[src="${url}"]`)!;
+    expect(picture).toHaveAttribute('loading', 'lazy');
+    const frame = picture.closest(box)!;
+    fireEvent.error(picture);
+    expect(frame.querySelector('img')).toBeNull();
+    expect(frame.querySelector('[data-image-error]')).toBeNull();
+  });
+});
