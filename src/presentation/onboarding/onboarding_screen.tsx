@@ -1,3 +1,82 @@
+import { useNavigator } from '../../common/navigation/navigator';
+import { useScreenSize } from '../../common/navigation/use_screen_size';
+import { StandardColors } from '../../common/resources/colors_manager';
+import { RouteNames } from '../../common/resources/route_management';
+import { getBoldStyle, getMediumStyle } from '../../common/resources/style_manager';
+import { MaterialIcon } from '../widgets/material_icon';
+import { onboardingPages } from './onboarding_pages';
+import styles from './onboarding_screen.module.css';
+import { usePageScroller } from './use_page_scroller';
+
+const nextPageDurationMs = 400;
+const lastPage = onboardingPages.length - 1;
+
+/** Four swipeable pages that present the guide; the arrow on the last one opens the main shell. */
 export function OnBoardingScreen() {
-  return null;
+  const navigator = useNavigator();
+  const { width: screenWidth } = useScreenSize();
+  const { scrollerRef, currentIndex, followScroll, animateToPage, stopAnimation } = usePageScroller(onboardingPages.length);
+  const textWidth = screenWidth / 1.2;
+
+  const onArrowPressed = () => {
+    if (currentIndex >= lastPage) navigator.popAndPushNamed(RouteNames.bottomNavScreen);
+    else animateToPage(currentIndex + 1, nextPageDurationMs);
+  };
+
+  const buildPage = (description: string, image: string, title: string) => (
+    <div key={title} className={styles.page}>
+      <img className={styles.picture} src={image} alt="" draggable={false} decoding="async" />
+      <h2 className={styles.title} style={{ ...getBoldStyle(StandardColors.white, 28), width: textWidth }}>
+        {title}
+      </h2>
+      <p className={styles.description} style={{ ...getMediumStyle(StandardColors.white70, 18), width: textWidth }}>
+        {description}
+      </p>
+    </div>
+  );
+
+  const buildDot = (index: number) => {
+    const isCurrent = index === currentIndex;
+    return (
+      <span
+        key={index}
+        className={styles.dot}
+        style={{ width: isCurrent ? 20 : 10, backgroundColor: (isCurrent ? StandardColors.white : StandardColors.white60).css }}
+      />
+    );
+  };
+
+  const buildBottomNavigation = () => (
+    <div className={styles.bottomRow}>
+      <div className={styles.dots} role="img" aria-label={`Page ${currentIndex + 1} of ${onboardingPages.length}`}>
+        {onboardingPages.map((_, index) => buildDot(index))}
+      </div>
+      <button
+        type="button"
+        className={styles.arrow}
+        style={{ backgroundColor: StandardColors.white.css }}
+        aria-label="Next"
+        onClick={onArrowPressed}
+      >
+        <MaterialIcon icon="arrowForward" size={24} color={StandardColors.orange} />
+      </button>
+    </div>
+  );
+
+  return (
+    <div className={styles.screen}>
+      <div
+        ref={scrollerRef}
+        className={styles.pages}
+        data-testid="onboarding-pages"
+        onScroll={followScroll}
+        // A finger or wheel on the pages takes over from a running animation.
+        onPointerDown={stopAnimation}
+        onWheel={stopAnimation}
+      >
+        {onboardingPages.map((page) => buildPage(page.description, page.image, page.title))}
+      </div>
+      {buildBottomNavigation()}
+    </div>
+  );
 }

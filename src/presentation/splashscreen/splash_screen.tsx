@@ -1,3 +1,21 @@
+import type { Navigator } from '../../common/navigation/navigator';
+import { OnBoardingScreen } from '../onboarding/onboarding_screen';
+import styles from './splash_screen.module.css';
+import { splashPicture } from './start_pictures';
+import { useNavigateAfter } from './use_navigate_after';
+
+const onboardingDelayMs = 3500;
+
+function navigateToHome(navigator: Navigator) {
+  navigator.pushReplacement(<OnBoardingScreen />);
+}
+
+/** The old town by the water over the whole screen, for 3.5 s before the onboarding. */
 export function SplashScreen() {
-  return null;
+  useNavigateAfter(onboardingDelayMs, navigateToHome);
+  return (
+    <div className={styles.splash}>
+      <img className={styles.picture} src={splashPicture} alt="" draggable={false} />
+    </div>
+  );
 }

@@ -1,3 +1,45 @@
+import { useEffect } from 'react';
+import type { Navigator } from '../../common/navigation/navigator';
+import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { getBoldStyle } from '../../common/resources/style_manager';
+import appLogo from '../../assets/images/app_logo.png';
+import { SplashScreen } from './splash_screen';
+import { preloadStartPictures } from './start_pictures';
+import { useNavigateAfter } from './use_navigate_after';
+import styles from './welcome_screen.module.css';
+
+const splashDelayMs = 2000;
+
+function navigateToSplash(navigator: Navigator) {
+  navigator.pushReplacement(<SplashScreen />);
+}
+
+/** The first screen of every start: the guide's name, logo and version on the primary colour. */
 export function WelcomeScreen() {
-  return null;
+  useNavigateAfter(splashDelayMs, navigateToSplash);
+  useEffect(preloadStartPictures, []);
+  return (
+    <div className={styles.welcome} style={{ backgroundColor: ColorManager.primary.css }}>
+      <div className={styles.top} />
+      <h1 className={styles.text} style={getBoldStyle(ColorManager.white, 22)}>
+        Visit Korvanne
+      </h1>
+      <div className={styles.gap14} />
+      <p className={styles.text} style={getBoldStyle(StandardColors.white70, 18)}>
+        Official Guide
+      </p>
+      <div className={styles.gap14} />
+      <img className={styles.logo} src={appLogo} alt="" width={200} height={200} draggable={false} />
+      <div className={styles.gap10} />
+      <p className={styles.text} style={getBoldStyle(StandardColors.white70, 16)}>
+        Beta Version
+      </p>
+      <div className={styles.spacer} />
+      <div className={styles.gap16} />
+      <p className={styles.text} style={getBoldStyle(ColorManager.white, 16)}>
+        Version 1.0.0
+      </p>
+      <div className={styles.bottom} />
+    </div>
+  );
 }

@@ -1,0 +1,47 @@
+import { act, screen } from '@testing-library/react';
+import { RouteNames } from '../../common/resources/route_management';
+import { onboardingPages } from '../onboarding/onboarding_pages';
+import { splashPicture } from './start_pictures';
+import { advanceTime, renderStartRoutes } from './start_routes_harness';
+
+const splashShown = () => document.querySelector(`img[src="${splashPicture}"]`) !== null;
+
+describe('WelcomeScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('shows its column for 2 s, then replaces itself with the splash screen', () => {
+    renderStartRoutes(RouteNames.welcomeScreen);
+    advanceTime(1999);
+    for (const text of ['Visit Korvanne', 'Official Guide', 'Beta Version', 'Version 1.0.0']) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    expect(splashShown()).toBe(false);
+
+    advanceTime(1);
+    expect(splashShown()).toBe(true);
+    expect(screen.queryByText('Visit Korvanne')).not.toBeInTheDocument();
+  });
+
+  it('does nothing when it is gone before its delay ends', () => {
+    const { navigator } = renderStartRoutes(RouteNames.welcomeScreen);
+    act(() => navigator().pushReplacement(<p>Elsewhere</p>));
+    advanceTime(10_000);
+    expect(screen.getByText('Elsewhere')).toBeInTheDocument();
+    expect(splashShown()).toBe(false);
+  });
+
+  it('starts loading the splash and onboarding pictures while it shows', () => {
+    const loaded: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((url: string) => {
+      loaded.push(url);
+    });
+    renderStartRoutes(RouteNames.welcomeScreen);
+    expect(loaded).toEqual(expect.arrayContaining([splashPicture, ...onboardingPages.map((page) => page.image)]));
+  });
+});
