@@ -1,3 +1,55 @@
+import { useQuery } from '@tanstack/react-query';
+import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
+import { routeArgumentText } from '../../common/navigation/route_arguments';
+import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { RouteNames } from '../../common/resources/route_management';
+import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
+import type { Items } from '../../model/discover_response';
+import { taxonomyProvider } from '../../providers/taxonomy_list_provider_usecase';
+import { isFullWidthEntry } from '../discover/own_entries';
+import { PictureTile, TileGrid } from '../discover/picture_tile';
+import { customFullImageWidget } from '../widgets/custom_image_widget';
+import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { TitleBar } from '../widgets/title_bar';
+import styles from './taxonomy_list_screen.module.css';
+
+const titleStyle = getRegularStyle(StandardColors.white, 24);
+const tileTitleStyle = getBoldStyle(StandardColors.black87, 12);
+
+/** The terms of one taxonomy as picture tiles; each opens the posts filed under it. */
 export function TaxonomyListScreen() {
-  return null;
+  const navigator = useNavigator();
+  const args = useRouteArguments();
+  const slug = routeArgumentText(args, 'slug');
+  const title = routeArgumentText(args, 'title');
+  const query = useQuery(taxonomyProvider(slug));
+
+  const _buildBlocWidget = (entry: Items, slug: string, index: number) => (
+    <PictureTile
+      key={index}
+      picture={customFullImageWidget(entry.thumbnail ?? '')}
+      title={entry.title}
+      titleStyle={tileTitleStyle}
+      fullWidth={isFullWidthEntry(entry.id)}
+      onTap={() =>
+        navigator.pushNamed(RouteNames.listPostsScreen, {
+          title: entry.title ?? null,
+          slug: `${slug}/taxonomy/${String(entry.id ?? null)}`,
+          filter: slug,
+        })
+      }
+    />
+  );
+
+  let body;
+  if (query.isPending) body = <CustomLoadingWidget />;
+  else if (query.isError) body = <p className={styles.error}>{String(query.error)}</p>;
+  else body = <TileGrid>{query.data.data?.map((entry, index) => _buildBlocWidget(entry, slug, index))}</TileGrid>;
+
+  return (
+    <div className={styles.page} style={{ background: ColorManager.bgColor.css }}>
+      <TitleBar title={title} titleStyle={titleStyle} />
+      <div className={styles.column}>{body}</div>
+    </div>
+  );
 }
