@@ -5,15 +5,14 @@ import { clouds, drawSkyline, glints, hills, motorboat, quayLamps, reflection, s
 const width = 720;
 const height = 1600;
 
-/** The wooden jetty in the foreground, in the dark: posts, planks and a mooring rope. */
+/** The edge of the wooden jetty in the foreground, in the dark, below the texts. */
 function pier(rng: Rng): string {
-  const deckY = 1480;
+  const deckY = 1540;
   const posts = [30, 190, 350, 510, 670].map((x) => {
-    const top = deckY - between(rng, 60, 90);
-    return group([rect(x - 12, top, 24, height - top, '#05060f'), rect(x - 12, top, 24, 6, '#1c1d33')]);
+    const top = deckY - between(rng, 28, 44);
+    return group([rect(x - 12, top, 24, height - top, '#05060f'), rect(x - 12, top, 24, 5, '#1c1d33')]);
   });
-  const rope = `<path d="M30 1420Q110 1470 190 1416Q270 1466 350 1412" fill="none" stroke="#15162a" stroke-width="5"/>`;
-  return group([rect(0, deckY, width, height - deckY, '#070811'), rect(0, deckY, width, 5, '#1d1e36'), ...posts, rope]);
+  return group([rect(0, deckY, width, height - deckY, '#070811'), rect(0, deckY, width, 4, '#1d1e36'), ...posts]);
 }
 
 export function onboardingHarbourScene(): string {
