@@ -11,6 +11,7 @@ import { NetworkImage } from '../widgets/custom_image_widget';
 import { TitleBar } from '../widgets/title_bar';
 import { addOwnEntriesOnce, isFullWidthEntry, sosEntryId } from './own_entries';
 import { PictureTile, TileGrid } from './picture_tile';
+import layout from './page_layout.module.css';
 import styles from './discover_screen.module.css';
 
 const titleStyle = getRegularStyle(StandardColors.white, 24);
@@ -45,13 +46,13 @@ export function DiscoverScreen() {
 
   let body;
   if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError) body = <p className={styles.error}>{String(query.error)}</p>;
+  else if (query.isError) body = <p className={layout.errorText}>{String(query.error)}</p>;
   else body = <TileGrid className={styles.tileArea}>{document?.items?.map(_buildBlocWidget)}</TileGrid>;
 
   return (
-    <div className={styles.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
       <TitleBar title={document?.label ?? ''} titleStyle={titleStyle} showBack={false} />
-      <div className={styles.list}>
+      <div className={layout.scrollingBody}>
         <div className={styles.entry}>{body}</div>
       </div>
     </div>

@@ -11,6 +11,7 @@ import { PictureTile, TileGrid } from '../discover/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { TitleBar } from '../widgets/title_bar';
+import layout from '../discover/page_layout.module.css';
 import styles from './taxonomy_list_screen.module.css';
 
 const titleStyle = getRegularStyle(StandardColors.white, 24);
@@ -43,13 +44,13 @@ export function TaxonomyListScreen() {
 
   let body;
   if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError) body = <p className={styles.error}>{String(query.error)}</p>;
+  else if (query.isError) body = <p className={layout.errorText}>{String(query.error)}</p>;
   else body = <TileGrid>{query.data.data?.map((entry, index) => _buildBlocWidget(entry, slug, index))}</TileGrid>;
 
   return (
-    <div className={styles.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
       <TitleBar title={title} titleStyle={titleStyle} />
-      <div className={styles.column}>{body}</div>
+      <div className={`${layout.scrollingBody} ${styles.column}`}>{body}</div>
     </div>
   );
 }
