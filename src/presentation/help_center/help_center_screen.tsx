@@ -1,3 +1,68 @@
+import { useQuery } from '@tanstack/react-query';
+import { StandardColors } from '../../common/resources/colors_manager';
+import { getMediumStyle } from '../../common/resources/style_manager';
+import { launchUrl } from '../../common/platform/url_launcher';
+import type { Blocks, Items } from '../../model/help_center_response';
+import { helpCenterData } from '../../providers/get_help_center_provider_usecase';
+import { PictureTile, TileGrid } from '../discover/picture_tile';
+import { customFullImageWidget } from '../widgets/custom_image_widget';
+import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { TitleBar } from '../widgets/title_bar';
+import layout from '../discover/page_layout.module.css';
+import styles from './help_center_screen.module.css';
+
+const titleStyle = getMediumStyle(StandardColors.white, 20);
+const sectionTitleStyle = getMediumStyle(StandardColors.black87, 18);
+const tileTitleStyle = getMediumStyle(StandardColors.black87, 12);
+
+// The screen sets no colour of its own, but a page stacked over others must paint one.
+const defaultPageColor = StandardColors.white;
+
+/** The help centre: titled sections of tiles, each opening its link outside the app. */
 export function HelpCenterScreen() {
-  return null;
+  const query = useQuery(helpCenterData());
+
+  const _buildBlocWidget = (block: Blocks, index: number) => (
+    <PictureTile
+      key={index}
+      // An image that is not text shows the error icon, like one that fails to load.
+      picture={customFullImageWidget(block.image ?? '')}
+      title={block.title}
+      titleStyle={tileTitleStyle}
+      spreadEvenly
+      onTap={() => void launchUrl(block.link ?? '')}
+    />
+  );
+
+  const section = (item: Items, index: number) => (
+    <section key={index}>
+      {/* An absent title reads "null", like any absent document text. */}
+      <h2 className={styles.sectionTitle} style={sectionTitleStyle}>
+        {item.title ?? 'null'}
+      </h2>
+      <TileGrid>{item.blocks?.map(_buildBlocWidget)}</TileGrid>
+    </section>
+  );
+
+  let body;
+  if (query.isPending) body = <CustomLoadingWidget />;
+  else if (query.isError)
+    body = (
+      <div className={styles.centred}>
+        <p className={layout.errorText}>{String(query.error)}</p>
+      </div>
+    );
+  else
+    body = (
+      <div className={`${layout.scrollingBody} ${layout.alwaysScrollable}`}>
+        <div className={styles.sections}>{query.data.data?.items?.map(section)}</div>
+      </div>
+    );
+
+  return (
+    <div className={layout.page} style={{ background: defaultPageColor.css }}>
+      <TitleBar title="Help Center" titleStyle={titleStyle} />
+      {body}
+    </div>
+  );
 }
