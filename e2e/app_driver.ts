@@ -1,46 +1,14 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { walkToShellAt } from './browser';
 
-export const phoneViewport = { width: 412, height: 915 };
-
-export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-}
-
-/** A phone-sized page; its console lines are collected in `consoleLines`. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; consoleLines: string[] }> {
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  return { page, consoleLines };
-}
+export { launchBrowser, openPhonePage, phoneViewport, selectTab } from './browser';
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));
 }
 
 /** From a fresh start through welcome, splash and the four onboarding pages to the shell. */
-export async function walkToShell(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByText('Discover the beauty of Korvanne').waitFor({ timeout: 15_000 });
-  const next = page.getByRole('button', { name: 'Next' });
-  for (let press = 0; press < 4; press++) {
-    await next.click();
-    await page.waitForTimeout(450);
-  }
-  await page.getByRole('navigation', { name: 'Main' }).waitFor();
-}
-
-/** Taps a tab of the shell's navigation bar. */
-export async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
+export function walkToShell(page: Page): Promise<void> {
+  return walkToShellAt(page, inject('appUrl'));
 }

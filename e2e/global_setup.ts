@@ -1,8 +1,5 @@
-import { resolve } from 'node:path';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { startContentServer } from '../content-server/server';
-import { serveFolder } from './static_server';
+import { startDemoApp } from './demo_app';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,19 +11,9 @@ declare module 'vitest' {
 
 /** Builds the app against a demo content server on loopback and serves it. */
 export default async function setup(project: TestProject) {
-  const content = await startContentServer({ port: 0 });
-  const outDir = resolve('dist-e2e');
-  process.env.VITE_API_ROOT = content.apiRoot;
-  process.env.VITE_TILE_URL = `${content.origin}/tiles/{z}/{x}/{y}.png`;
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const app = await serveFolder(outDir);
-
-  project.provide('appUrl', `${app.origin}/`);
-  project.provide('apiRoot', content.apiRoot);
-  project.provide('contentOrigin', content.origin);
-
-  return async () => {
-    await app.close();
-    await content.close();
-  };
+  const demo = await startDemoApp('dist-e2e');
+  project.provide('appUrl', demo.appUrl);
+  project.provide('apiRoot', demo.apiRoot);
+  project.provide('contentOrigin', demo.contentOrigin);
+  return () => demo.close();
 }
