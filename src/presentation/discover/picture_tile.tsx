@@ -21,7 +21,7 @@ export interface PictureTileProps {
 export function PictureTile({ picture, title, titleStyle, fullWidth, spreadEvenly, titleInset, onTap }: PictureTileProps) {
   const tileClass = [styles.tile, spreadEvenly ? styles.spreadEvenly : ''].join(' ');
   return (
-    <div className={fullWidth ? styles.fullWidthSlot : styles.slot} data-full-width={fullWidth ? '' : undefined}>
+    <div role="listitem" className={fullWidth ? styles.fullWidthSlot : styles.slot} data-full-width={fullWidth ? '' : undefined}>
       {cardWithShadow(
         <Ripple className={tileClass} onTap={onTap}>
           <div className={styles.picture}>{picture}</div>
@@ -37,5 +37,9 @@ export function PictureTile({ picture, title, titleStyle, fullWidth, spreadEvenl
 
 /** Tiles left to right in wrapping rows, the free width of each row spread evenly around its tiles. */
 export function TileGrid({ children, className }: { children: ReactNode; className?: string }) {
-  return <div className={className ? `${styles.grid} ${className}` : styles.grid}>{children}</div>;
+  return (
+    <div role="list" className={className ? `${styles.grid} ${className}` : styles.grid}>
+      {children}
+    </div>
+  );
 }

@@ -1,0 +1,125 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, selectTab, walkToShell } from './app_driver';
+
+let browser: Browser;
+let page: Page;
+let consoleLines: string[];
+/** Addresses outside loopback that the app tried to open; none of them leaves the machine. */
+const outsideRequests: string[] = [];
+
+const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, consoleLines } = await openPhonePage(browser));
+  await page.context().route(
+    (url) => !isLoopback(url),
+    (route) => {
+      outsideRequests.push(route.request().url());
+      return route.abort();
+    },
+  );
+  await walkToShell(page);
+  await selectTab(page, 'Discover');
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
+const routePage = (route: string) => page.locator(`[data-route="${route}"]`);
+const requestsFor = (path: string) => consoleLines.filter((line) => line === `[Request] ${inject('apiRoot')}${path}`);
+const tileTitles = (area: Locator) => area.getByRole('list').getByRole('button').allTextContents();
+const isLoaded = (picture: Locator) => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+
+async function goBackTo(route: string) {
+  await page.goBack();
+  await expect.poll(topRoute).toBe(route);
+}
+
+const shell = () => routePage('/bottom_nav_screen');
+const serverEntries = ['Attractions', 'Hotels', 'Restaurants', 'Neighbourhoods', 'Cuisine', 'Events', 'Beaches', 'Tours', 'Things to Try'];
+
+describe('Discover tab on the demo content', () => {
+  it("shows the server's entries without its id-149 entry, then Scan QR Code and SOS across the page", async () => {
+    await shell().getByRole('heading', { name: 'Discover Korvanne' }).waitFor();
+    await expect.poll(() => tileTitles(shell())).toEqual([...serverEntries, 'Scan QR Code', 'SOS']);
+
+    const sos = shell().getByRole('button', { name: 'SOS', exact: true });
+    const hotels = shell().getByRole('button', { name: 'Hotels', exact: true });
+    await expect.poll(() => isLoaded(sos.locator('img'))).toBe(true);
+    expect((await hotels.boundingBox())?.width).toBe(114);
+    expect((await sos.boundingBox())?.width).toBeGreaterThan(380);
+  });
+
+  it('shows the same tiles once each after leaving the tab and coming back, without a new request', async () => {
+    await selectTab(page, 'Home');
+    await shell().getByRole('heading', { name: 'Discover Korvanne' }).waitFor({ state: 'detached' });
+    await selectTab(page, 'Discover');
+    await shell().getByRole('button', { name: 'SOS', exact: true }).waitFor();
+    for (const title of ['Scan QR Code', 'SOS']) {
+      await expect(shell().getByRole('button', { name: title, exact: true }).count()).resolves.toBe(1);
+    }
+    expect(requestsFor('/admin/post-type/pages/discover')).toHaveLength(1);
+  });
+
+  it('opens nothing for Scan QR Code', async () => {
+    await shell().getByRole('button', { name: 'Scan QR Code', exact: true }).click();
+    await page.waitForTimeout(600);
+    await expect(topRoute()).resolves.toBe('/bottom_nav_screen');
+  });
+
+  it('opens the help centre from SOS, whose tiles hand their links to the launcher', async () => {
+    await shell().getByRole('button', { name: 'SOS', exact: true }).click();
+    await expect.poll(topRoute).toBe('/help_center_screen');
+    const helpCenter = routePage('/help_center_screen');
+    await helpCenter.getByRole('heading', { name: 'Emergency Numbers' }).waitFor();
+    await expect(helpCenter.locator('h2').allTextContents()).resolves.toEqual([
+      'Emergency Numbers',
+      'Tourist Information',
+      'Getting Around',
+      'Health',
+    ]);
+
+    const opened = page.context().waitForEvent('page');
+    await helpCenter.getByRole('button', { name: 'Tourist Office', exact: true }).click();
+    const popup = await opened;
+    await expect.poll(() => outsideRequests).toContain('https://www.korvanne-tourism.example/tourist-office');
+    await expect(popup.evaluate(() => window.opener)).resolves.toBeNull();
+    await popup.close();
+    await expect(topRoute()).resolves.toBe('/help_center_screen');
+
+    await goBackTo('/bottom_nav_screen');
+  });
+
+  it('opens the help centre a second time at once, without a new request', async () => {
+    await shell().getByRole('button', { name: 'SOS', exact: true }).click();
+    await expect.poll(topRoute).toBe('/help_center_screen');
+    await expect(routePage('/help_center_screen').getByRole('progressbar').count()).resolves.toBe(0);
+    await routePage('/help_center_screen').getByRole('heading', { name: 'Health' }).waitFor();
+    expect(requestsFor('/admin/post-type/pages/help-center')).toHaveLength(1);
+    await goBackTo('/bottom_nav_screen');
+  });
+
+  it('opens a taxonomy, whose entry opens its post list, and back shows the tiles at once', async () => {
+    await shell().getByRole('button', { name: 'Neighbourhoods', exact: true }).click();
+    await expect.poll(topRoute).toBe('/taxonomy_screen');
+    const taxonomy = routePage('/taxonomy_screen');
+    await taxonomy.getByRole('heading', { name: 'Neighbourhoods' }).waitFor();
+    await taxonomy.getByRole('button', { name: 'Old Town', exact: true }).waitFor();
+    await expect(tileTitles(taxonomy)).resolves.toEqual(['Old Town', 'Harbour Front', 'Varosh', 'Marnel Hill', 'East Beaches', 'The Islands']);
+
+    await taxonomy.getByRole('button', { name: 'Old Town', exact: true }).click();
+    await expect.poll(topRoute).toBe('/list_posts_screen');
+
+    await goBackTo('/taxonomy_screen');
+    await expect(taxonomy.getByRole('progressbar').count()).resolves.toBe(0);
+    await expect(taxonomy.getByRole('button', { name: 'Old Town', exact: true }).isVisible()).resolves.toBe(true);
+    expect(requestsFor('/admin/post-type/neighbourhoods')).toHaveLength(1);
+
+    await goBackTo('/bottom_nav_screen');
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
