@@ -1,6 +1,6 @@
 // Main-thread benchmark: the longest task of each screen on a throttled CPU (a mid-range phone).
 import type { Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, selectTab, walkToShellAt } from '../e2e/browser';
+import { launchBrowser, openPhonePage, passStartScreens, selectTab } from '../e2e/browser';
 import { startDemoApp } from '../e2e/demo_app';
 
 const budgetMs = 100;
@@ -33,7 +33,11 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
   const steps: [string, () => Promise<void>][] = [
-    ['start screens to Home', () => walkToShellAt(page, demo.appUrl)],
+    ['app start to welcome', async () => {
+      await page.goto(demo.appUrl);
+      await page.getByText('Visit Korvanne').waitFor();
+    }],
+    ['start screens to Home', () => passStartScreens(page)],
     ['Discover', () => selectTab(page, 'Discover')],
     ['Wishlist', () => selectTab(page, 'Wishlist')],
     ['Profile', () => selectTab(page, 'Profile')],

@@ -26,6 +26,11 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; con
 /** From a fresh start at `appUrl` through welcome, splash and onboarding to the shell. */
 export async function walkToShellAt(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
+  await passStartScreens(page);
+}
+
+/** From the welcome screen through splash and onboarding to the shell. */
+export async function passStartScreens(page: Page): Promise<void> {
   await page.getByText('Discover the beauty of Korvanne').waitFor({ timeout: 15_000 });
   const next = page.getByRole('button', { name: 'Next' });
   for (let press = 0; press < 4; press++) {

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
@@ -96,7 +97,8 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
   const stackRef = useRef(stack);
   const commit = useCallback((next: readonly StackEntry[]) => {
     stackRef.current = next;
-    setStack(next);
+    // A new page renders in slices, so a large screen never blocks a tap for long.
+    startTransition(() => setStack(next));
   }, []);
 
   const onExitRef = useRef(onExit);

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import { readNavNotifier, useNavState } from '../../providers/use_nav_state';
@@ -16,13 +17,14 @@ function entryColor(tab: TabPage, selected: boolean) {
 export function BottomNavigationBarWidget() {
   const { selectedIndex } = useNavState();
   const _onPageSelected = (index: number) => readNavNotifier().onIndexChanged(index);
-  const current = pages[selectedIndex] ?? pages[0];
-  const Page = current.page;
+  // The bar answers the tap at once; the new page renders in slices behind it.
+  const shownIndex = useDeferredValue(selectedIndex);
+  const Page = (pages[shownIndex] ?? pages[0]).page;
 
   return (
     <div className={styles.shell}>
       <main className={styles.page}>
-        <Page key={selectedIndex} />
+        <Page key={shownIndex} />
       </main>
       <div className={styles.barLayer}>
         {cardWithShadow(
