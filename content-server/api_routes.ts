@@ -27,9 +27,8 @@ export class ContentApi {
   document(segments: readonly string[]): JsonValue | undefined {
     const [admin, section, ...rest] = segments;
     if (admin !== 'admin') return undefined;
-    const path = rest.join('/');
-    if (section === 'home-page' && path === '') return this.fixedDocuments.home;
-    if (section === 'weather' && path === 'temp') return this.fixedDocuments.weather;
+    if (section === 'home-page' && rest.length === 0) return this.fixedDocuments.home;
+    if (section === 'weather' && rest.length === 1 && rest[0] === 'temp') return this.fixedDocuments.weather;
     if (section === 'post-type') return this.postTypeDocument(rest);
     if (section === 'map' && rest.length === 2 && rest[0] === 'post-type') return this.mapDocument(rest[1] ?? '');
     return undefined;

@@ -81,6 +81,8 @@ describe('startContentServer', () => {
     '/api/admin/post-type/pages/nope',
     '/api/admin/map/post-type/spaceships',
     '/api/admin/home-page/extra',
+    '/api/admin/home-page/',
+    '/api/admin/weather/temp/',
     '/api',
     '/',
     '/index.html',

@@ -1,12 +1,12 @@
 import type { JsonValue } from '../json_text';
 import type { Post, PostLink, PostType, Taxonomy, Term } from '../fixtures/content_model';
-import { iconAddress, photoAddress, type IconSize } from '../pictures/picture_paths';
+import { iconAddress, photoAddress, type IconSize, type PhotoShape } from '../pictures/picture_paths';
 import type { ContentIndex } from './content_index';
 
 /** The documents that are made from the post tables. */
 
 /** A post as a card of a list or of a home section. */
-export function postCard(post: Post, shape: 'photo' | 'tall' = 'photo'): JsonValue {
+export function postCard(post: Post, shape: PhotoShape = 'photo'): JsonValue {
   return {
     id: post.id,
     title: post.title,
