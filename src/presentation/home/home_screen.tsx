@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Fragment, memo } from 'react';
+import { Fragment, memo, useDeferredValue } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
@@ -24,7 +24,10 @@ const tileTitleStyle = getBoldStyle(StandardColors.black87, 11);
 const tileSide = 114;
 const tileGap = 10;
 const discoverTab = 1;
+/** About the height of a section heading, to hold the place of a section not laid out yet. */
+const sectionHeadingHeight = 48;
 const emptyHome = new HomeResponse();
+const notDrawnYet = null;
 
 /** The width of the tile rows: as many tiles as fit across the screen, but no more than there are. */
 function tileBlockWidth(screenWidth: number, tileCount: number): number {
@@ -71,6 +74,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
 
   const _buildSectionWidget = (section: Sections) => {
     const tall = isTallSection(section);
+    const rowHeight = tall ? 415 : 180;
     const seeAll = () =>
       navigator.pushNamed(RouteNames.listPostsScreen, {
         title: section.label ?? '',
@@ -80,7 +84,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
     const caption = (item: Items) =>
       tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title);
     return (
-      <section className={styles.section}>
+      <section className={styles.section} style={{ containIntrinsicSize: `auto ${rowHeight + sectionHeadingHeight}px` }}>
         <div className={styles.sectionHeading}>
           <h2 className={styles.headingLabel} style={headingStyle}>
             {section.label ?? '-'}
@@ -89,7 +93,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
             <span style={seeAllStyle}>See All</span>
           </Ripple>
         </div>
-        <div className={styles.cardRow} style={{ height: tall ? 415 : 180 }}>
+        <div className={styles.cardRow} style={{ height: rowHeight }}>
           {(section.items ?? []).map((item, index) => (
             <div key={index} className={styles.card}>
               <div className={styles.cardBox}>
@@ -141,6 +145,9 @@ export function HomeScreen() {
   const home = useQuery(homeDataProvider());
   const weather = useQuery(weatherDataProvider());
   const { width, height } = useScreenSize();
+  // The content below the header is drawn in a background render that yields to the
+  // main thread, so the header shows at once and no single task runs long.
+  const contentResult = useDeferredValue(home.data, notDrawnYet);
 
   if (home.isPending) {
     return (
@@ -151,11 +158,12 @@ export function HomeScreen() {
   }
   if (home.isError) return <div className={styles.centred}>{String(home.error)}</div>;
 
-  const document = home.data.data ?? emptyHome;
   return (
     <div className={styles.page}>
-      <HomeHeader home={document} weather={weather} height={height / 2.5} />
-      <HomeContent home={document} screenWidth={width} />
+      <HomeHeader home={home.data.data ?? emptyHome} weather={weather} height={height / 2.5} />
+      {contentResult !== notDrawnYet && contentResult !== undefined && (
+        <HomeContent home={contentResult.data ?? emptyHome} screenWidth={width} />
+      )}
     </div>
   );
 }
