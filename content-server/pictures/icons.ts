@@ -32,6 +32,7 @@ export const icons = {
   cafe: glyphIcon('local_cafe', '#7A4E2D'),
   drinks: glyphIcon('local_bar', '#A63D6B'),
   islands: glyphIcon('directions_boat', '#1F7A8C'),
+  harbour: glyphIcon('anchor', '#2A4D7A'),
   hiking: glyphIcon('hiking', '#4E7D2F'),
   walking: glyphIcon('directions_walk', '#8B6B3D'),
   kayaking: glyphIcon('kayaking', '#2078B4'),
