@@ -62,7 +62,7 @@ export function itemDetailsDocument(post: Post, index: ContentIndex): JsonValue 
       title: post.title,
       description: post.description,
       latlng: post.latlng,
-      thumbnail: photoAddress(post.photo, 'wide'),
+      thumbnail: photoAddress(post.photo, 'banner'),
       link: post.link,
       slug: post.slug,
       items: {
@@ -74,7 +74,7 @@ export function itemDetailsDocument(post: Post, index: ContentIndex): JsonValue 
         rate_in_usd: practical.rateInUsd,
         address_text: practical.addressText,
         classification: practical.classification,
-        background_image: photoAddress(post.photo, 'wide'),
+        background_image: photoAddress(post.photo, 'banner'),
       },
       gallery: post.gallery?.map((photo) => photoAddress(photo, 'photo')),
       filters: index.categoriesOf(post).map((category) => ({

@@ -15,9 +15,14 @@ export interface Photo {
 
 export const MAX_PHOTO_VARIANT = 12;
 
-/** Sizes in pixels: wide for sliders and headers, tall for tall cards, photo for galleries. */
+/**
+ * Sizes in pixels, close to the boxes the app stretches them into: wide for the
+ * slider and short cards, banner for details headers, tall for tall cards,
+ * photo for lists, galleries and map markers.
+ */
 const photoShapes = {
   wide: { width: 960, height: 600 },
+  banner: { width: 1000, height: 480 },
   tall: { width: 600, height: 840 },
   photo: { width: 800, height: 600 },
 } as const;
