@@ -67,7 +67,7 @@ function dish(random: Random, kind: Dish): string {
         const radius = 40 + (i % 5) * 32;
         const x = 500 + Math.cos(angle) * radius;
         const y = 500 + Math.sin(angle) * radius;
-        return group(ellipse(x, y, 38, 20, '#1F2433') + ellipse(x, y, 28, 12, '#E9A45B'), `transform="rotate(${n((angle * 180) / Math.PI)} ${n(x)} ${n(y)})"`);
+        return group(ellipse(x, y, 38, 20, '#1F2433') + ellipse(x, y, 31, 14, '#3A4660') + ellipse(x + 4, y, 19, 9, '#F0A050'), `transform="rotate(${n((angle * 180) / Math.PI)} ${n(x)} ${n(y)})"`);
       }).join('') + herbs(random, 500, 500, 120);
     case 'sardines':
       return [0, 1, 2, 3].map((i) => fish(500, 380 + i * 80, 280, random.between(-6, 6), '#9DA9B5')).join('') + lemon(700, 640, 40);
