@@ -9,12 +9,11 @@ import { HomeResponse, type Items, type Sections } from '../../model/home_respon
 import { numericValue } from '../../model/json_number';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
 import { readNavNotifier } from '../../providers/use_nav_state';
-import { cardWithShadow } from '../widgets/custom_image_widget';
+import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { Ripple } from '../widgets/ripple';
 import { HomeHeader } from './home_header';
 import { plainText } from './plain_text';
-import { StretchedPicture } from './stretched_picture';
 import styles from './home_screen.module.css';
 
 const headingStyle = getBoldStyle(StandardColors.black87, 20);
@@ -61,7 +60,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
         {cardWithShadow(
           <Ripple className={styles.tileContent} onTap={onTap}>
             <span className={styles.tileImage}>
-              <StretchedPicture url={plainText(item.thumbnail)} className={styles.stretched} />
+              <NetworkImage url={item.thumbnail} className={styles.stretched} lazy />
             </span>
             <span className={styles.tileTitle} style={tileTitleStyle}>
               {item.title ?? '-'}
@@ -105,7 +104,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                     navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${plainText(item.slug)}`)
                   }
                 >
-                  <StretchedPicture url={plainText(item.thumbnail)} className={styles.stretched} />
+                  <NetworkImage url={item.thumbnail} className={styles.stretched} lazy />
                 </Ripple>
               </div>
               <p className={styles.caption}>{caption(item)}</p>

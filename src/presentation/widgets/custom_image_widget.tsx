@@ -67,9 +67,11 @@ export interface NetworkImageProps {
   className?: string;
   /** Shown instead of the picture when it cannot be loaded; nothing by default. */
   fallback?: ReactNode;
+  /** Loads the picture only when it nears the screen, for long pages of pictures. */
+  lazy?: boolean;
 }
 
-function NetworkImageOfUrl({ url, className, fallback }: { url: string; className?: string; fallback: ReactNode }) {
+function NetworkImageOfUrl({ url, className, fallback, lazy }: NetworkImageProps & { url: string }) {
   const [state, setState] = useState<LoadState>('loading');
   if (state === 'failed') return fallback;
   return (
@@ -78,6 +80,8 @@ function NetworkImageOfUrl({ url, className, fallback }: { url: string; classNam
       src={url}
       alt=""
       draggable={false}
+      loading={lazy ? 'lazy' : undefined}
+      decoding={lazy ? 'async' : undefined}
       data-state={state}
       style={state === 'loading' ? { visibility: 'hidden' } : undefined}
       onLoad={() => setState('loaded')}
@@ -87,10 +91,10 @@ function NetworkImageOfUrl({ url, className, fallback }: { url: string; classNam
 }
 
 /** A picture from the network: nothing while it loads, `fallback` when it fails. */
-export function NetworkImage({ url, className, fallback = null }: NetworkImageProps) {
+export function NetworkImage({ url, className, fallback = null, lazy }: NetworkImageProps) {
   if (typeof url !== 'string' || url.trim() === '') return fallback;
   // A new address starts a new load, with its own state.
-  return <NetworkImageOfUrl key={url} url={url} className={className} fallback={fallback} />;
+  return <NetworkImageOfUrl key={url} url={url} className={className} fallback={fallback} lazy={lazy} />;
 }
 
 /** A network picture in a 56 × 56 box, scaled down to fit but never enlarged. */
