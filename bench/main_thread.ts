@@ -45,7 +45,7 @@ try {
     ['Home again', () => selectTab(page, 'Home')],
     ['Help centre', async () => {
       await selectTab(page, 'Discover');
-      await page.getByRole('button', { name: 'SOS' }).click();
+      await page.locator('[role="button"]', { hasText: /^SOS$/ }).click();
     }],
   ];
   console.log(`Longest main-thread task per step, CPU slowed ${cpuSlowdown}×, budget ${budgetMs} ms:`);

@@ -32,15 +32,18 @@ export async function walkToShellAt(page: Page, appUrl: string): Promise<void> {
 /** From the welcome screen through splash and onboarding to the shell. */
 export async function passStartScreens(page: Page): Promise<void> {
   await page.getByText('Discover the beauty of Korvanne').waitFor({ timeout: 15_000 });
-  const next = page.getByRole('button', { name: 'Next' });
+  // Plain selectors: role queries walk the whole page, which would show up in main-thread figures.
+  const next = page.locator('[role="button"][aria-label="Next"], button[aria-label="Next"]');
   for (let press = 0; press < 4; press++) {
     await next.click();
     await page.waitForTimeout(450);
   }
-  await page.getByRole('navigation', { name: 'Main' }).waitFor();
+  await page.locator(mainNavigation).waitFor();
 }
+
+const mainNavigation = 'nav[aria-label="Main"]';
 
 /** Taps a tab of the shell's navigation bar. */
 export async function selectTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
+  await page.locator(`${mainNavigation} [role="button"][aria-label="${label}"]`).click();
 }
