@@ -1,10 +1,7 @@
 import type { CSSProperties } from 'react';
-import { StandardColors } from '../../common/resources/colors_manager';
 import { getApplicationTheme } from '../../common/resources/theme_manager';
-import { useNavigator } from '../../common/navigation/navigator';
 import { elevationShadow } from './elevation_shadow';
-import { MaterialIcon } from './material_icon';
-import { Ripple } from './ripple';
+import { BackArrowButton } from './back_arrow_button';
 import styles from './title_bar.module.css';
 
 const appBarTheme = getApplicationTheme().appBar;
@@ -21,7 +18,6 @@ export interface TitleBarProps {
 
 /** The application's top bar, with its title centred. */
 export function TitleBar({ title, titleStyle, elevation = appBarTheme.elevation, showBack = true }: TitleBarProps) {
-  const navigator = useNavigator();
   return (
     <header
       className={styles.bar}
@@ -32,9 +28,7 @@ export function TitleBar({ title, titleStyle, elevation = appBarTheme.elevation,
     >
       <div className={styles.leading}>
         {showBack && (
-          <Ripple className={styles.iconButton} label="Back" onTap={() => navigator.pop()}>
-            <MaterialIcon icon="arrowBack" color={StandardColors.white} />
-          </Ripple>
+          <BackArrowButton label="Back" />
         )}
       </div>
       <h1 className={styles.title} style={titleStyle ?? appBarTheme.titleStyle}>
