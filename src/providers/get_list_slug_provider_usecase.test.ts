@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest';
 import { ListSlugResponse } from '../model/list_slug_response';
 import { ApiClient } from '../services/remote/api_client';
 import { ListSlugDataSource, listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
-import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer } from '../services/remote/testing/loopback_server';
+import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
 import { ListSlugNotifier } from './get_list_slug_provider_usecase';
 
 const testSettings = vi.hoisted(() => ({ apiRoot: '', apiKey: 'test-key' }));

@@ -10,7 +10,7 @@ import { HelpCenterDataSource, helpCenterProvider } from '../services/remote/dat
 import { HomeDataSource, homeServiceProvider } from '../services/remote/datasource/home_datasource';
 import { MapDataSource, mapDataSourceProvider } from '../services/remote/datasource/map_datasource';
 import { ListSlugDataSource, listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
-import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer } from '../services/remote/testing/loopback_server';
+import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
 import { discoverProvider } from './get_discover_provider_usecase';
 import { helpCenterData } from './get_help_center_provider_usecase';
 import { itemSlugDetailsProvider } from './get_item_details_provider_usecase';

@@ -1,7 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { NavigatorProvider, useIsTopRoute, useRouteArguments, type Navigator, type RouteDefinition } from './navigator';
-import { routeArgumentAsText, routeArgumentText } from './route_arguments';
+import { plainText } from '../../model/plain_text';
+import { RouteNames } from './route_names';
+
+const routeA = RouteNames.helpCenterScreen;
+const routeB = RouteNames.editProfileScreen;
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -14,14 +18,14 @@ function Counter({ label }: { label: string }) {
 }
 
 function ArgsView() {
-  const args = useRouteArguments();
-  return <p>title={routeArgumentText(args, 'title')} filter={routeArgumentText(args, 'filter')}</p>;
+  const args = useRouteArguments(RouteNames.listPostsScreen);
+  return <p>title={plainText(args?.title)} filter={plainText(args?.filter)}</p>;
 }
 
 const routes: RouteDefinition[] = [
-  { name: '/a', builder: () => <Counter label="A" /> },
-  { name: '/b', builder: () => <Counter label="B" /> },
-  { name: '/args', builder: () => <ArgsView /> },
+  { name: routeA, builder: () => <Counter label="A" /> },
+  { name: routeB, builder: () => <Counter label="B" /> },
+  { name: RouteNames.listPostsScreen, builder: () => <ArgsView /> },
 ];
 
 function renderNavigator(onExit = vi.fn()) {
@@ -35,9 +39,9 @@ function renderNavigator(onExit = vi.fn()) {
 describe('NavigatorProvider', () => {
   it('keeps the pages below the top mounted with their state, inert and hidden', async () => {
     const { navigator } = renderNavigator();
-    act(() => navigator().pushNamed('/a'));
+    act(() => navigator().pushNamed(routeA));
     act(() => screen.getByText('A 0').click());
-    act(() => navigator().pushNamed('/b'));
+    act(() => navigator().pushNamed(routeB));
     expect(screen.getByText('A 1', { ignore: '' }).closest('[data-route]')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('A 1').closest('[data-route]')).toHaveAttribute('inert');
     expect(screen.getByText('B 0')).toHaveAttribute('data-top', 'true');
@@ -50,17 +54,17 @@ describe('NavigatorProvider', () => {
   it('ignores a push of the named route already on top', () => {
     const { navigator, container } = renderNavigator();
     act(() => {
-      navigator().pushNamed('/a');
-      navigator().pushNamed('/a');
+      navigator().pushNamed(routeA);
+      navigator().pushNamed(routeA);
     });
-    expect(container.querySelectorAll('[data-route="/a"]')).toHaveLength(1);
+    expect(container.querySelectorAll(`[data-route="${routeA}"]`)).toHaveLength(1);
   });
 
   it('fades named routes in and slides unnamed ones', () => {
     const { navigator, container } = renderNavigator();
-    act(() => navigator().pushNamed('/a'));
+    act(() => navigator().pushNamed(routeA));
     act(() => navigator().push(<p>viewer</p>));
-    expect(container.querySelector('[data-route="/a"]')?.className).toMatch(/fade/);
+    expect(container.querySelector(`[data-route="${routeA}"]`)?.className).toMatch(/fade/);
     expect(screen.getByText('viewer').closest('[data-route]')?.className).toMatch(/platform/);
   });
 
@@ -69,7 +73,7 @@ describe('NavigatorProvider', () => {
     const before = window.history.length;
     act(() => navigator().pushReplacement(<p>splash</p>));
     expect(container.querySelector('[data-route="/start"]')).toBeNull();
-    act(() => navigator().popAndPushNamed('/b'));
+    act(() => navigator().popAndPushNamed(routeB));
     expect(screen.queryByText('splash')).toBeNull();
     expect(screen.getByText('B 0')).toBeInTheDocument();
     expect(window.history.length).toBe(before);
@@ -77,13 +81,13 @@ describe('NavigatorProvider', () => {
 
   it('hands the arguments to the pushed screen, absent keys reading "null"', () => {
     const { navigator } = renderNavigator();
-    act(() => navigator().pushNamed('/args', { title: 'Hotels', filter: null }));
+    act(() => navigator().pushNamed(RouteNames.listPostsScreen, { title: 'Hotels', filter: null }));
     expect(screen.getByText('title=Hotels filter=null')).toBeInTheDocument();
   });
 
   it('pops on the browser back and leaves the app from the bottom route', async () => {
     const { navigator, onExit } = renderNavigator();
-    act(() => navigator().pushNamed('/a'));
+    act(() => navigator().pushNamed(routeA));
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryByText('A 0')).not.toBeInTheDocument());
     act(() => navigator().pop());
@@ -93,25 +97,9 @@ describe('NavigatorProvider', () => {
   it('does nothing for a name outside the table', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { navigator, container } = renderNavigator();
+    // @ts-expect-error: the route table has no such name
     act(() => navigator().pushNamed('/nowhere'));
     expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
     error.mockRestore();
-  });
-});
-
-describe('route arguments', () => {
-  it.each([
-    [{ title: 'X' }, 'title', 'X'],
-    [{ title: null }, 'title', 'null'],
-    [{}, 'title', 'null'],
-    [undefined, 'slug', 'null'],
-    [{ slug: 12 }, 'slug', '12'],
-  ])('%j[%s] reads %j', (args, key, text) => {
-    expect(routeArgumentText(args, key)).toBe(text);
-  });
-
-  it('reads the details argument as text', () => {
-    expect(routeArgumentAsText('pages/welcome-to-korvanne')).toBe('pages/welcome-to-korvanne');
-    expect(routeArgumentAsText(undefined)).toBe('null');
   });
 });

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import styles from './navigator.module.css';
+import type { RouteArguments, RouteArgumentsParameter, RouteName } from './route_names';
 
 /** A named route of the route table: its name and a builder of a new screen. */
 export interface RouteDefinition {
@@ -30,9 +31,9 @@ interface StackEntry {
 
 export interface Navigator {
   /** Pushes a named route; does nothing when that route is already on top. */
-  pushNamed(name: string, args?: unknown): void;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgumentsParameter<N>): void;
   /** Pops the top route and pushes a named route in its place. */
-  popAndPushNamed(name: string, args?: unknown): void;
+  popAndPushNamed<N extends RouteName>(name: N, ...args: RouteArgumentsParameter<N>): void;
   /** Replaces the top route with an unnamed page. */
   pushReplacement(element: ReactNode): void;
   /** Pushes an unnamed page. */
@@ -132,12 +133,12 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
       window.history.replaceState({ navId, navDepth: next.length - 1 } satisfies HistoryState, '');
     };
     return {
-      pushNamed(name, args) {
+      pushNamed(name, ...[args]) {
         if (stackRef.current.at(-1)?.name === name) return;
         const entry = buildNamed(name, args, 'fade');
         if (entry) pushEntry(entry);
       },
-      popAndPushNamed(name, args) {
+      popAndPushNamed(name, ...[args]) {
         const entry = buildNamed(name, args, 'fade');
         if (entry) replaceTop(entry);
       },
@@ -192,9 +193,14 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** The arguments value of the route that shows the calling screen. */
-export function useRouteArguments(): unknown {
-  return useContext(RouteContext).args;
+/**
+ * The arguments of the named route that shows the calling screen; nothing when
+ * the screen is shown by another route. The value is typed as its callers
+ * write it, so each field may still be absent.
+ */
+export function useRouteArguments<N extends RouteName>(route: N): RouteArguments[N] | undefined {
+  const { name, args } = useContext(RouteContext);
+  return name === route ? (args as RouteArguments[N]) : undefined;
 }
 
 /** Whether the calling screen belongs to the route on top of the stack. */

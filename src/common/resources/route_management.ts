@@ -3,20 +3,9 @@ import type { RouteDefinition } from '../navigation/navigator';
 import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
 import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
 import { WelcomeScreen } from '../../presentation/splashscreen/welcome_screen';
+import { RouteNames } from '../navigation/route_names';
 
-export const RouteNames = {
-  splashScreen: '/splashscreen',
-  welcomeScreen: '/welcome_screen',
-  onboardingScreen: '/onboardingScreen',
-  bottomNavScreen: '/bottom_nav_screen',
-  listPostsScreen: '/list_posts_screen',
-  itemDetailsScreen: '/item_details_screen',
-  editProfileScreen: '/edit_profile_screen',
-  helpCenterScreen: '/help_center_screen',
-  taxonomyScreen: '/taxonomy_screen',
-} as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+export { RouteNames, type RouteName } from '../navigation/route_names';
 
 /** A screen in a chunk of its own, and the call that fetches that chunk ahead of time. */
 interface LazyScreen {

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { NavigatorProvider } from '../../common/navigation/navigator';
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { NavStates, resetNavProvider } from '../../providers/nav_states';
+import { renderScreen } from '../../testing/render_screen';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 
 vi.mock('./bottom_navbar_page', async (importOriginal) => {
@@ -11,7 +11,7 @@ vi.mock('./bottom_navbar_page', async (importOriginal) => {
 });
 
 function renderShell() {
-  return render(<NavigatorProvider routes={[{ name: '/bottom_nav_screen', builder: () => <BottomNavigationBarWidget /> }]} initialRoute="/bottom_nav_screen" />);
+  return renderScreen(<BottomNavigationBarWidget />);
 }
 
 beforeEach(() => resetNavProvider());

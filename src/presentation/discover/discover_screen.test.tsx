@@ -5,7 +5,8 @@ import { listSlugDataSource } from '../../services/remote/datasource/post_slug_d
 import { settings } from '../../settings';
 import { DiscoverScreen } from './discover_screen';
 import { resetExtraItemsAdded } from './own_entries';
-import { neverAnswers, renderScreen, serveDocuments } from './testing/screen_harness';
+import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
+import { renderScreen } from '../../testing/render_screen';
 
 const discoverPath = 'pages/discover';
 
@@ -99,9 +100,9 @@ describe('DiscoverScreen', () => {
   });
 
   it('does nothing when "Scan QR Code" is tapped', async () => {
-    const { topRoute } = await showDiscover();
+    const { topRoute, screenRoute } = await showDiscover();
     await userEvent.click(tile('Scan QR Code'));
-    expect(topRoute().name).toBe('/screen_under_test');
+    expect(topRoute().name).toBe(screenRoute);
   });
 
   it('leaves the place of a picture that fails to load empty and keeps the title', async () => {

@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '../../common/navigation/navigator';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
-import { RouteNames } from '../../common/resources/route_management';
+import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import { numericValue } from '../../model/json_number';
 import type { Items } from '../../model/discover_response';
 import { discoverProvider } from '../../providers/get_discover_provider_usecase';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { NetworkImage } from '../widgets/custom_image_widget';
+import { openListOrTaxonomy } from '../widgets/open_block';
 import { TitleBar } from '../widgets/title_bar';
 import { addOwnEntriesOnce, isFullWidthEntry, sosEntryId } from './own_entries';
 import { PictureTile, TileGrid } from './picture_tile';
@@ -25,10 +26,8 @@ export function DiscoverScreen() {
   addOwnEntriesOnce(document);
 
   const open = (item: Items) => {
-    const args = { title: item.title ?? null, slug: item.slug ?? null };
-    if (item.type === 'list') navigator.pushNamed(RouteNames.listPostsScreen, args);
-    else if (item.type === 'taxonomy') navigator.pushNamed(RouteNames.taxonomyScreen, args);
-    else if (item.id !== undefined && numericValue(item.id) === sosEntryId) navigator.pushNamed(RouteNames.helpCenterScreen);
+    if (openListOrTaxonomy(navigator, item)) return;
+    if (item.id !== undefined && numericValue(item.id) === sosEntryId) navigator.pushNamed(RouteNames.helpCenterScreen);
   };
 
   const _buildBlocWidget = (item: Items, index: number) => (

@@ -2,7 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUrlOpener } from '../../common/platform/url_launcher';
 import { helpCenterProvider } from '../../services/remote/datasource/help_center_datasource';
-import { neverAnswers, renderScreen, serveDocuments } from '../discover/testing/screen_harness';
+import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
+import { RouteNames } from '../../common/navigation/route_names';
+import { renderScreen } from '../../testing/render_screen';
 import { HelpCenterScreen } from './help_center_screen';
 
 const document = {
@@ -39,7 +41,7 @@ afterEach(() => {
 /** The help centre once its fetch is done; an undefined body is a failed fetch. */
 async function showHelpCenter(body: unknown) {
   const requests = serveDocuments({}, body);
-  const rendered = renderScreen(<HelpCenterScreen />);
+  const rendered = renderScreen(<HelpCenterScreen />, { route: RouteNames.helpCenterScreen });
   await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
   return { ...rendered, requests };
 }
@@ -79,16 +81,16 @@ describe('HelpCenterScreen', () => {
   });
 
   it('opens nothing and stays for a tile without a link', async () => {
-    const { topRoute } = await showHelpCenter(document);
+    const { topRoute, screenRoute } = await showHelpCenter(document);
     await userEvent.click(screen.getByRole('button', { name: 'No link' }));
     expect(opened).not.toHaveBeenCalled();
-    expect(topRoute().name).toBe('/screen_under_test');
+    expect(topRoute().name).toBe(screenRoute);
   });
 
   it('shows the document at once, without a new request, when opened again', async () => {
     const { client, unmount, requests } = await showHelpCenter(document);
     unmount();
-    renderScreen(<HelpCenterScreen />, { client });
+    renderScreen(<HelpCenterScreen />, { route: RouteNames.helpCenterScreen, client });
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(tiles()).toHaveLength(4);
     expect(requests).toEqual(['pages/help-center']);
@@ -102,7 +104,7 @@ describe('HelpCenterScreen', () => {
 
   it('shows the spinner while the document loads', () => {
     serveDocuments({}, neverAnswers);
-    renderScreen(<HelpCenterScreen />);
+    renderScreen(<HelpCenterScreen />, { route: RouteNames.helpCenterScreen });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import { StandardColors } from '../../common/resources/colors_manager';
 import { getMediumStyle } from '../../common/resources/style_manager';
 import { launchUrl } from '../../common/platform/url_launcher';
 import type { Blocks, Items } from '../../model/help_center_response';
+import { plainText } from '../../model/plain_text';
 import { helpCenterData } from '../../providers/get_help_center_provider_usecase';
 import { PictureTile, TileGrid } from '../discover/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
@@ -38,7 +39,7 @@ export function HelpCenterScreen() {
     <section key={index}>
       {/* An absent title reads "null", like any absent document text. */}
       <h2 className={styles.sectionTitle} style={sectionTitleStyle}>
-        {item.title ?? 'null'}
+        {plainText(item.title)}
       </h2>
       <TileGrid>{item.blocks?.map(_buildBlocWidget)}</TileGrid>
     </section>

@@ -1,14 +1,14 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useNavigator } from '../../common/navigation/navigator';
 import { StandardColors } from '../../common/resources/colors_manager';
-import { RouteNames } from '../../common/resources/route_management';
+import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle } from '../../common/resources/style_manager';
 import type { HomeResponse } from '../../model/home_response';
 import type { PageResult } from '../../providers/page_result';
 import { cardWithShadow } from '../widgets/custom_image_widget';
 import { ImageSliderWidget } from '../widgets/image_slider_widget';
 import { Ripple } from '../widgets/ripple';
-import { plainText } from './plain_text';
+import { plainText } from '../../model/plain_text';
 import { WeatherView } from './weather_view';
 import styles from './home_header.module.css';
 

@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { NavigatorProvider, useRouteArguments } from '../../common/navigation/navigator';
-import { RouteNames } from '../../common/resources/route_management';
+import { RouteNames } from '../../common/navigation/route_names';
 import { HomeResponse } from '../../model/home_response';
 import { decodeJson } from '../../model/json_number';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
@@ -11,22 +9,9 @@ import { PageResult } from '../../providers/page_result';
 import { createAppQueryClient } from '../../providers/query_client';
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { homeServiceProvider } from '../../services/remote/datasource/home_datasource';
-import { stubCarouselEnvironment } from '../widgets/carousel_test_environment';
+import { stubCarouselEnvironment } from '../../testing/carousel_environment';
+import { renderScreen } from '../../testing/render_screen';
 import { HomeScreen } from './home_screen';
-
-/** A pushed route's screen: shows the arguments it was given. */
-function RouteArguments() {
-  return <output>{JSON.stringify(useRouteArguments())}</output>;
-}
-
-const homeRoute = '/home';
-const routes = [
-  { name: homeRoute, builder: () => <HomeScreen /> },
-  ...[RouteNames.listPostsScreen, RouteNames.taxonomyScreen, RouteNames.itemDetailsScreen].map((name) => ({
-    name,
-    builder: () => <RouteArguments />,
-  })),
-];
 
 const never = () => new Promise<never>(() => {});
 
@@ -45,14 +30,10 @@ function renderHome({ home = homeDocument('{}'), weather = noWeather }: HomeSetu
   const client = createAppQueryClient();
   if (home !== 'pending') client.setQueryData(homeDataProvider().queryKey, home);
   if (weather !== 'pending') client.setQueryData(weatherDataProvider().queryKey, weather);
-  return render(
-    <QueryClientProvider client={client}>
-      <NavigatorProvider routes={routes} initialRoute={homeRoute} />
-    </QueryClientProvider>,
-  );
+  return renderScreen(<HomeScreen />, { client });
 }
 
-const topRoute = (container: HTMLElement) => container.querySelector('[data-route]:last-child')?.getAttribute('data-route');
+const homeRoute = RouteNames.bottomNavScreen;
 const pushedArguments = () => JSON.parse(screen.getByRole('status').textContent ?? '') as unknown;
 
 beforeEach(() => {
@@ -148,9 +129,9 @@ describe('HomeScreen weather', () => {
   });
 
   it('opens the welcome page from "Discover Korvanne"', async () => {
-    const { container } = renderHome();
+    const { topRoute } = renderHome();
     await userEvent.click(screen.getByText('Discover Korvanne'));
-    expect(topRoute(container)).toBe(RouteNames.itemDetailsScreen);
+    expect(topRoute().name).toBe(RouteNames.itemDetailsScreen);
     expect(pushedArguments()).toBe('pages/welcome-to-korvanne');
   });
 });
@@ -170,24 +151,24 @@ describe('HomeScreen blocks', () => {
     ['taxonomy', 'Areas', RouteNames.taxonomyScreen, { title: 'Areas', slug: 'things-to-try/taxonomy/areas' }],
     ['list without title or slug', '-', RouteNames.listPostsScreen, { title: null, slug: null }],
   ])('opens a %s tile with its title and slug and no filter', async (_case, tile, route, args) => {
-    const { container } = renderHome({ home: homeDocument(threeBlocks) });
+    const { topRoute } = renderHome({ home: homeDocument(threeBlocks) });
     await userEvent.click(screen.getByText(tile));
-    expect(topRoute(container)).toBe(route);
+    expect(topRoute().name).toBe(route);
     expect(pushedArguments()).toStrictEqual(args);
   });
 
   it.each(['Scan', 'Untyped'])('does nothing for the tile "%s" of another type or none', async (tile) => {
-    const { container } = renderHome({ home: homeDocument(threeBlocks) });
+    const { topRoute } = renderHome({ home: homeDocument(threeBlocks) });
     await userEvent.click(screen.getByText(tile));
-    expect(topRoute(container)).toBe(homeRoute);
+    expect(topRoute().name).toBe(homeRoute);
   });
 
   it('switches to the Discover tab from the block heading\'s "See All", opening no route', async () => {
-    const { container } = renderHome({ home: homeDocument(threeBlocks) });
+    const { topRoute } = renderHome({ home: homeDocument(threeBlocks) });
     const heading = screen.getByRole('heading', { name: 'Explore' }).parentElement!;
     await userEvent.click(within(heading).getByText('See All'));
     expect(readNavNotifier().state.selectedIndex).toBe(1);
-    expect(topRoute(container)).toBe(homeRoute);
+    expect(topRoute().name).toBe(homeRoute);
   });
 
   it.each([
@@ -257,9 +238,9 @@ describe('HomeScreen sections', () => {
     ['lower-cases the slug', 0, { title: 'Hotels', slug: 'hotels', filter: null }],
     ['passes empty texts for a section without label or slug', 4, { title: '', slug: '', filter: null }],
   ])('"See All" of a section %s', async (_case, index, args) => {
-    const { container } = renderHome({ home: homeDocument(sections) });
+    const { container, topRoute } = renderHome({ home: homeDocument(sections) });
     await userEvent.click(within(sectionNamed(container, index)).getByText('See All'));
-    expect(topRoute(container)).toBe(RouteNames.listPostsScreen);
+    expect(topRoute().name).toBe(RouteNames.listPostsScreen);
     expect(pushedArguments()).toStrictEqual(args);
   });
 
@@ -267,9 +248,9 @@ describe('HomeScreen sections', () => {
     ['keeps the case of both slugs', 0, 'Grand Hotel', 'Hotels/Grand-Hotel'],
     ['writes absent slugs as "null"', 4, 'null', 'null/null'],
   ])('a card %s in the details path', async (_case, index, card, path) => {
-    const { container } = renderHome({ home: homeDocument(sections) });
+    const { container, topRoute } = renderHome({ home: homeDocument(sections) });
     await userEvent.click(within(sectionNamed(container, index)).getByRole('button', { name: card }));
-    expect(topRoute(container)).toBe(RouteNames.itemDetailsScreen);
+    expect(topRoute().name).toBe(RouteNames.itemDetailsScreen);
     expect(pushedArguments()).toBe(path);
   });
 });

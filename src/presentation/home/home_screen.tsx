@@ -3,7 +3,7 @@ import { Fragment, memo, useDeferredValue } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
-import { RouteNames } from '../../common/resources/route_management';
+import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getMediumStyle } from '../../common/resources/style_manager';
 import { HomeResponse, type Items, type Sections } from '../../model/home_response';
 import { numericValue } from '../../model/json_number';
@@ -13,7 +13,8 @@ import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { Ripple } from '../widgets/ripple';
 import { HomeHeader } from './home_header';
-import { plainText } from './plain_text';
+import { plainText } from '../../model/plain_text';
+import { openListOrTaxonomy } from '../widgets/open_block';
 import styles from './home_screen.module.css';
 
 const headingStyle = getBoldStyle(StandardColors.black87, 20);
@@ -50,11 +51,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   const cardWidth = screenWidth / 1.32;
 
   const _buildBlocWidget = (item: Items) => {
-    const onTap = () => {
-      const args = { title: item.title ?? null, slug: item.slug ?? null };
-      if (item.type === 'list') navigator.pushNamed(RouteNames.listPostsScreen, args);
-      else if (item.type === 'taxonomy') navigator.pushNamed(RouteNames.taxonomyScreen, args);
-    };
+    const onTap = () => openListOrTaxonomy(navigator, item);
     return (
       <div className={styles.tile}>
         {cardWithShadow(

@@ -5,7 +5,7 @@ import { isJsonObject, readAny, type JsonObject } from '../../model/json_readers
 import type { PageResult } from '../../providers/page_result';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
-import { plainText } from './plain_text';
+import { plainText } from '../../model/plain_text';
 import styles from './weather_view.module.css';
 
 const temperatureStyle = getBoldStyle(StandardColors.black87, 22);

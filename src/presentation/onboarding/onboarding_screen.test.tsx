@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { RouteNames } from '../../common/resources/route_management';
-import { advanceTime, mainShellText, renderStartRoutes } from '../splashscreen/start_routes_harness';
+import { RouteNames } from '../../common/navigation/route_names';
+import { advanceTime } from '../../testing/fake_time';
+import { renderScreen } from '../../testing/render_screen';
+import { OnBoardingScreen } from './onboarding_screen';
 
 const pageWidth = 412;
+const mainShellShown = () => document.querySelector(`[data-route="${RouteNames.bottomNavScreen}"]`) !== null;
 
 /** jsdom lays nothing out: the scroller gets a width and a scroll position of its own. */
 function openOnboarding() {
-  renderStartRoutes(RouteNames.onboardingScreen);
+  renderScreen(<OnBoardingScreen />, { route: RouteNames.onboardingScreen });
   const scroller = screen.getByTestId('onboarding-pages');
   let scrollLeft = 0;
   Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: pageWidth });
@@ -77,10 +80,10 @@ describe('OnBoardingScreen', () => {
       expect(scroller.style.scrollSnapType).toBe('');
       expect(widePage()).toBe(page);
     }
-    expect(screen.queryByText(mainShellText)).not.toBeInTheDocument();
+    expect(mainShellShown()).toBe(false);
 
     pressArrow();
-    expect(screen.getByText(mainShellText)).toBeInTheDocument();
+    expect(mainShellShown()).toBe(true);
     expect(screen.queryByRole('button', { name: 'Next' })).not.toBeInTheDocument();
   });
 
@@ -97,7 +100,7 @@ describe('OnBoardingScreen', () => {
     const { swipeTo, pressArrow } = openOnboarding();
     swipeTo(3);
     pressArrow();
-    expect(screen.getByText(mainShellText)).toBeInTheDocument();
+    expect(mainShellShown()).toBe(true);
   });
 
   it('lets a finger on the pages stop the animation where it is', () => {

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../common/navigation/navigator';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { StandardColors } from '../../common/resources/colors_manager';
-import { RouteNames } from '../../common/resources/route_management';
+import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getMediumStyle } from '../../common/resources/style_manager';
 import { MaterialIcon } from '../widgets/material_icon';
 import { onboardingPages } from './onboarding_pages';

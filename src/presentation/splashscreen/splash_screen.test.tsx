@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { RouteNames } from '../../common/resources/route_management';
+import { RouteNames } from '../../common/navigation/route_names';
 import { splashPicture } from './start_pictures';
-import { advanceTime, renderStartRoutes } from './start_routes_harness';
+import { advanceTime } from '../../testing/fake_time';
+import { renderScreen } from '../../testing/render_screen';
+import { SplashScreen } from './splash_screen';
 
 const firstOnboardingTitle = 'Discover the beauty of Korvanne';
 const splashShown = () => document.querySelector(`img[src="${splashPicture}"]`) !== null;
@@ -15,7 +17,7 @@ describe('SplashScreen', () => {
   });
 
   it('shows its picture for 3.5 s, then replaces itself with the onboarding', () => {
-    renderStartRoutes(RouteNames.splashScreen);
+    renderScreen(<SplashScreen />, { route: RouteNames.splashScreen });
     advanceTime(3499);
     expect(splashShown()).toBe(true);
     expect(screen.queryByText(firstOnboardingTitle)).not.toBeInTheDocument();
@@ -26,7 +28,7 @@ describe('SplashScreen', () => {
   });
 
   it('does nothing when it is gone before its delay ends', () => {
-    const { navigator } = renderStartRoutes(RouteNames.splashScreen);
+    const { navigator } = renderScreen(<SplashScreen />, { route: RouteNames.splashScreen });
     act(() => navigator().pushReplacement(<p>Elsewhere</p>));
     advanceTime(10_000);
     expect(screen.getByText('Elsewhere')).toBeInTheDocument();

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { RouteNames } from '../../common/resources/route_management';
+import { RouteNames } from '../../common/navigation/route_names';
 import { onboardingPages } from '../onboarding/onboarding_pages';
 import { splashPicture } from './start_pictures';
-import { advanceTime, renderStartRoutes } from './start_routes_harness';
+import { advanceTime } from '../../testing/fake_time';
+import { renderScreen } from '../../testing/render_screen';
+import { WelcomeScreen } from './welcome_screen';
 
 const splashShown = () => document.querySelector(`img[src="${splashPicture}"]`) !== null;
 
@@ -16,7 +18,7 @@ describe('WelcomeScreen', () => {
   });
 
   it('shows its column for 2 s, then replaces itself with the splash screen', () => {
-    renderStartRoutes(RouteNames.welcomeScreen);
+    renderScreen(<WelcomeScreen />, { route: RouteNames.welcomeScreen });
     advanceTime(1999);
     for (const text of ['Visit Korvanne', 'Official Guide', 'Beta Version', 'Version 1.0.0']) {
       expect(screen.getByText(text)).toBeInTheDocument();
@@ -29,7 +31,7 @@ describe('WelcomeScreen', () => {
   });
 
   it('does nothing when it is gone before its delay ends', () => {
-    const { navigator } = renderStartRoutes(RouteNames.welcomeScreen);
+    const { navigator } = renderScreen(<WelcomeScreen />, { route: RouteNames.welcomeScreen });
     act(() => navigator().pushReplacement(<p>Elsewhere</p>));
     advanceTime(10_000);
     expect(screen.getByText('Elsewhere')).toBeInTheDocument();
@@ -41,7 +43,7 @@ describe('WelcomeScreen', () => {
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((url: string) => {
       loaded.push(url);
     });
-    renderStartRoutes(RouteNames.welcomeScreen);
+    renderScreen(<WelcomeScreen />, { route: RouteNames.welcomeScreen });
     expect(loaded).toEqual(expect.arrayContaining([splashPicture, ...onboardingPages.map((page) => page.image)]));
   });
 });

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RealNumber } from '../../model/json_number';
 import { listSlugDataSource } from '../../services/remote/datasource/post_slug_datasource';
-import { neverAnswers, renderScreen, serveDocuments } from '../discover/testing/screen_harness';
+import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
+import { RouteNames } from '../../common/navigation/route_names';
+import { renderScreen } from '../../testing/render_screen';
 import { TaxonomyListScreen } from './taxonomy_list_screen';
 
 const taxonomy = 'places/taxonomy/neighbourhoods';
@@ -24,7 +26,7 @@ async function showTaxonomy(
   documents: Record<string, unknown> = { [taxonomy]: terms },
 ) {
   const requests = serveDocuments(documents);
-  const rendered = renderScreen(<TaxonomyListScreen />, { args });
+  const rendered = renderScreen(<TaxonomyListScreen />, { route: RouteNames.taxonomyScreen, args });
   await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
   return { ...rendered, requests };
 }
@@ -77,7 +79,7 @@ describe('TaxonomyListScreen', () => {
 
   it('shows the spinner while the terms load', () => {
     serveDocuments({ [taxonomy]: neverAnswers });
-    renderScreen(<TaxonomyListScreen />, { args: { title: 'T', slug: taxonomy } });
+    renderScreen(<TaxonomyListScreen />, { route: RouteNames.taxonomyScreen, args: { title: 'T', slug: taxonomy } });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 

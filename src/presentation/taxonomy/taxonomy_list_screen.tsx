@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
-import { routeArgumentText } from '../../common/navigation/route_arguments';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
-import { RouteNames } from '../../common/resources/route_management';
+import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import type { Items } from '../../model/discover_response';
+import { plainText } from '../../model/plain_text';
 import { taxonomyProvider } from '../../providers/taxonomy_list_provider_usecase';
 import { isFullWidthEntry } from '../discover/own_entries';
 import { PictureTile, TileGrid } from '../discover/picture_tile';
@@ -20,9 +20,9 @@ const tileTitleStyle = getBoldStyle(StandardColors.black87, 12);
 /** The terms of one taxonomy as picture tiles; each opens the posts filed under it. */
 export function TaxonomyListScreen() {
   const navigator = useNavigator();
-  const args = useRouteArguments();
-  const slug = routeArgumentText(args, 'slug');
-  const title = routeArgumentText(args, 'title');
+  const args = useRouteArguments(RouteNames.taxonomyScreen);
+  const slug = plainText(args?.slug);
+  const title = plainText(args?.title);
   const query = useQuery(taxonomyProvider(slug));
 
   const _buildBlocWidget = (entry: Items, slug: string, index: number) => (
@@ -35,7 +35,7 @@ export function TaxonomyListScreen() {
       onTap={() =>
         navigator.pushNamed(RouteNames.listPostsScreen, {
           title: entry.title ?? null,
-          slug: `${slug}/taxonomy/${String(entry.id ?? null)}`,
+          slug: `${slug}/taxonomy/${plainText(entry.id)}`,
           filter: slug,
         })
       }

@@ -1,6 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorProvider, useNavigator } from '../../common/navigation/navigator';
+import { useNavigator } from '../../common/navigation/navigator';
+import { RouteNames } from '../../common/navigation/route_names';
+import { renderScreen } from '../../testing/render_screen';
 import { FullscreenImage } from './fullscreen_widget';
 
 const imageUrl = 'https://example.test/gallery/1.jpg';
@@ -10,10 +12,8 @@ function Details() {
   return <button onClick={() => navigator.push(<FullscreenImage imageUrl={imageUrl} />)}>picture</button>;
 }
 
-const routes = [{ name: '/item_details_screen', builder: () => <Details /> }];
-
 async function openViewer() {
-  render(<NavigatorProvider routes={routes} initialRoute="/item_details_screen" />);
+  renderScreen(<Details />, { route: RouteNames.itemDetailsScreen, args: 'pages/welcome-to-korvanne' });
   await userEvent.click(screen.getByRole('button', { name: 'picture' }));
   expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
 }

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { stubCarouselEnvironment } from './carousel_test_environment';
+import { stubCarouselEnvironment } from '../../testing/carousel_environment';
 import { ImageSliderWidget } from './image_slider_widget';
 
 beforeEach(() => {

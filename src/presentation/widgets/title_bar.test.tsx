@@ -1,41 +1,33 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorProvider, useNavigator } from '../../common/navigation/navigator';
+import { RouteNames } from '../../common/navigation/route_names';
+import { renderScreen } from '../../testing/render_screen';
 import { TitleBar, type TitleBarProps } from './title_bar';
 
-function renderOverHome(props: TitleBarProps) {
-  function Home() {
-    const navigator = useNavigator();
-    return <button onClick={() => navigator.pushNamed('/page')}>open</button>;
-  }
-  const routes = [
-    { name: '/home', builder: () => <Home /> },
-    { name: '/page', builder: () => <TitleBar {...props} /> },
-  ];
-  render(<NavigatorProvider routes={routes} initialRoute="/home" />);
-  return userEvent.click(screen.getByRole('button', { name: 'open' }));
+function renderAsPage(props: TitleBarProps) {
+  renderScreen(<TitleBar {...props} />, { route: RouteNames.helpCenterScreen });
 }
 
 describe('TitleBar', () => {
   it('pops the page with its back arrow', async () => {
-    await renderOverHome({ title: 'Hotels' });
+    renderAsPage({ title: 'Hotels' });
     expect(screen.getByRole('heading', { name: 'Hotels' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Hotels' })).not.toBeInTheDocument());
   });
 
   it('hides the back arrow on request', async () => {
-    await renderOverHome({ title: 'Profile', showBack: false });
+    renderAsPage({ title: 'Profile', showBack: false });
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
   });
 
   it('draws the title in white 16 unless given a style of its own', async () => {
-    await renderOverHome({ title: 'Plain' });
+    renderAsPage({ title: 'Plain' });
     expect(screen.getByRole('heading')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '16px' });
   });
 
   it('takes a title style and a flat elevation', async () => {
-    await renderOverHome({ title: 'Styled', titleStyle: { color: 'rgb(0, 0, 0)', fontSize: 20 }, elevation: 0 });
+    renderAsPage({ title: 'Styled', titleStyle: { color: 'rgb(0, 0, 0)', fontSize: 20 }, elevation: 0 });
     const heading = screen.getByRole('heading');
     expect(heading).toHaveStyle({ color: 'rgb(0, 0, 0)', fontSize: '20px' });
     expect(heading.parentElement!.style.boxShadow).toBe('none');

@@ -1,6 +1,7 @@
 import { StandardColors } from '../../../common/resources/colors_manager';
 import { getRegularStyle } from '../../../common/resources/style_manager';
 import type { SlugListData } from '../../../model/list_slug_response';
+import { plainText } from '../../../model/plain_text';
 import { cardWithShadow, ImageErrorFallback, NetworkImage } from '../../widgets/custom_image_widget';
 import { Ripple } from '../../widgets/ripple';
 import styles from './post_card_widget.module.css';
@@ -24,7 +25,7 @@ export function PostCardWidget({ post, onTap }: PostCardWidgetProps) {
       />
       {/* An absent title reads "null", like any absent document text. */}
       <div className={styles.title} style={titleStyle}>
-        {post.title ?? 'null'}
+        {plainText(post.title)}
       </div>
     </Ripple>,
     16,

@@ -1,6 +1,8 @@
 /**
  * A document value in its plain text form: absent reads "null", a string
- * stays itself, a number keeps its decimal form (21, 21.5, 21.0).
+ * stays itself, a number keeps its decimal form (21, 21.5, 21.0). Every text
+ * taken from a document or a route's arguments without a fallback of its own
+ * goes through here.
  */
 export function plainText(value: unknown): string {
   if (value === undefined || value === null) return 'null';

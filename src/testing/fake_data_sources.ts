@@ -1,0 +1,36 @@
+import type { ApiResponse } from '../services/remote/api_client';
+import { HelpCenterDataSource, helpCenterProvider } from '../services/remote/datasource/help_center_datasource';
+import { ListSlugDataSource, listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
+
+/** A body that stands for a request that never completes. */
+export const neverAnswers = Symbol('never answers');
+
+/** A response with a decoded body (the providers read it into new records). */
+export function answer(body: unknown): Promise<ApiResponse | undefined> {
+  if (body === neverAnswers) return new Promise(() => {});
+  return Promise.resolve({ data: body } as ApiResponse);
+}
+
+/**
+ * Serves post-type documents by path, and the help centre, instead of the
+ * content server; a path without a document gets no response. Returns the
+ * paths asked for, in order.
+ */
+export function serveDocuments(postTypes: Record<string, unknown>, helpCenter?: unknown): string[] {
+  const requests: string[] = [];
+  class FakeListSlugDataSource extends ListSlugDataSource {
+    override getPostTypeSlugDataSource(slug: string) {
+      requests.push(slug);
+      return Object.hasOwn(postTypes, slug) ? answer(postTypes[slug]) : Promise.resolve(undefined);
+    }
+  }
+  class FakeHelpCenterDataSource extends HelpCenterDataSource {
+    override getHelpCenterDataSource() {
+      requests.push('pages/help-center');
+      return helpCenter === undefined ? Promise.resolve(undefined) : answer(helpCenter);
+    }
+  }
+  listSlugDataSource.replace(new FakeListSlugDataSource());
+  helpCenterProvider.replace(new FakeHelpCenterDataSource());
+  return requests;
+}
