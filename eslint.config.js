@@ -24,4 +24,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app itself never reaches into test helpers or the development pages.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/development/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/development/**', '**/testing/**'], message: 'Only tests and development pages use these.' }] },
+      ],
+    },
+  },
 );

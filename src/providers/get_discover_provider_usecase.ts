@@ -4,12 +4,16 @@ import { listSlugDataSource } from '../services/remote/datasource/post_slug_data
 import { keptForTheRun } from './provider_lifetimes';
 import { readPage } from './read_page';
 
+/** One fetch of the Discover document under `slug`. */
+export function fetchDiscoverPage(slug: string) {
+  return readPage(listSlugDataSource().getPostTypeSlugDataSource(slug), (body) => DiscoverResponse.fromJson(body));
+}
+
 /** The Discover document under `slug` ("pages/discover" for the Discover tab). */
 export function discoverProvider(slug: string) {
   return queryOptions({
     queryKey: ['discover', slug],
-    queryFn: () =>
-      readPage(listSlugDataSource().getPostTypeSlugDataSource(slug), (body) => DiscoverResponse.fromJson(body)),
+    queryFn: () => fetchDiscoverPage(slug),
     ...keptForTheRun,
   });
 }

@@ -4,7 +4,6 @@ import { RealNumber } from '../../model/json_number';
 import { listSlugDataSource } from '../../services/remote/datasource/post_slug_datasource';
 import { settings } from '../../settings';
 import { DiscoverScreen } from './discover_screen';
-import { resetExtraItemsAdded } from './own_entries';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { renderScreen } from '../../testing/render_screen';
 
@@ -21,7 +20,6 @@ const document = {
   ],
 };
 
-beforeEach(() => resetExtraItemsAdded());
 afterEach(() => listSlugDataSource.replace());
 
 const tileTitles = () => screen.queryAllByRole('button').map((tile) => tile.textContent);

@@ -5,14 +5,14 @@ import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import { numericValue } from '../../model/json_number';
 import type { Items } from '../../model/discover_response';
-import { discoverProvider } from '../../providers/get_discover_provider_usecase';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { NetworkImage } from '../widgets/custom_image_widget';
+import { isFullWidthEntry, sosEntryId } from '../widgets/full_width_entries';
 import { openListOrTaxonomy } from '../widgets/open_block';
 import { TitleBar } from '../widgets/title_bar';
-import { addOwnEntriesOnce, isFullWidthEntry, sosEntryId } from './own_entries';
-import { PictureTile, TileGrid } from './picture_tile';
-import layout from './page_layout.module.css';
+import { discoverPageProvider } from './own_entries';
+import { PictureTile, TileGrid } from '../widgets/picture_tile';
+import layout from '../widgets/page_layout.module.css';
 import styles from './discover_screen.module.css';
 
 const titleStyle = getRegularStyle(StandardColors.white, 24);
@@ -21,9 +21,8 @@ const tileTitleStyle = getBoldStyle(StandardColors.black87, 12);
 /** The Discover tab: the server's entries and the app's own two, as picture tiles. */
 export function DiscoverScreen() {
   const navigator = useNavigator();
-  const query = useQuery(discoverProvider('pages/discover'));
+  const query = useQuery(discoverPageProvider());
   const document = query.data?.data;
-  addOwnEntriesOnce(document);
 
   const open = (item: Items) => {
     if (openListOrTaxonomy(navigator, item)) return;

@@ -1,17 +1,12 @@
-import { numericValue, type JsonNumber } from '../../model/json_number';
+import { queryOptions } from '@tanstack/react-query';
+import { numericValue } from '../../model/json_number';
 import { Items, type DiscoverResponse } from '../../model/discover_response';
+import { discoverProvider, fetchDiscoverPage } from '../../providers/get_discover_provider_usecase';
+import type { PageResult } from '../../providers/page_result';
 import { settings } from '../../settings';
+import { scanQrEntryId, sosEntryId } from '../widgets/full_width_entries';
 
-/** The id of the "SOS" entry: only the app's own entry may carry it. */
-export const sosEntryId = 149;
-const scanQrEntryId = 0;
-
-/** Whether an entry has an id that is laid out across the whole row. */
-export function isFullWidthEntry(id: JsonNumber | undefined): boolean {
-  if (id === undefined) return false;
-  const value = numericValue(id);
-  return value === scanQrEntryId || value === sosEntryId;
-}
+const discoverPath = 'pages/discover';
 
 function ownEntries(): Items[] {
   const picture = (name: string) => `${settings.contentOrigin}/storage/2024/05/16/${name}`;
@@ -21,25 +16,31 @@ function ownEntries(): Items[] {
   ];
 }
 
-/** Set once the first Discover document of the run has been seen; lives for the process. */
-export let extraItemsAdded = false;
-
 /**
- * On the first document of the run: drops the server's entries with the SOS id
- * and appends "Scan QR Code" and "SOS". The document is changed in place, so the
- * provider keeps the entries for later builds and they are added only once.
- * A first document without an entry list is left as it is.
+ * Drops the server's entries with the SOS id and appends "Scan QR Code" and
+ * "SOS", in the document's own list. A document without an entry list is left
+ * as it is.
  */
-export function addOwnEntriesOnce(document: DiscoverResponse | undefined): void {
-  if (extraItemsAdded || document === undefined) return;
-  extraItemsAdded = true;
-  const items = document.items;
+function addOwnEntries(document: DiscoverResponse | undefined): void {
+  const items = document?.items;
   if (items === undefined) return;
   const kept = items.filter((item) => item.id === undefined || numericValue(item.id) !== sosEntryId);
   items.splice(0, items.length, ...kept, ...ownEntries());
 }
 
-/** For tests: a fresh run, before the first document. */
-export function resetExtraItemsAdded(): void {
-  extraItemsAdded = false;
+/**
+ * The Discover tab's document: the discover provider's, with the app's own
+ * entries put in as it arrives. The provider fetches once per run and keeps
+ * the very document changed here, so the entries are added once per run and
+ * every later build shows them.
+ */
+export function discoverPageProvider() {
+  return queryOptions({
+    ...discoverProvider(discoverPath),
+    queryFn: async (): Promise<PageResult<DiscoverResponse>> => {
+      const result = await fetchDiscoverPage(discoverPath);
+      addOwnEntries(result.data);
+      return result;
+    },
+  });
 }

@@ -5,11 +5,11 @@ import { launchUrl } from '../../common/platform/url_launcher';
 import type { Blocks, Items } from '../../model/help_center_response';
 import { plainText } from '../../model/plain_text';
 import { helpCenterData } from '../../providers/get_help_center_provider_usecase';
-import { PictureTile, TileGrid } from '../discover/picture_tile';
+import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { TitleBar } from '../widgets/title_bar';
-import layout from '../discover/page_layout.module.css';
+import layout from '../widgets/page_layout.module.css';
 import styles from './help_center_screen.module.css';
 
 const titleStyle = getMediumStyle(StandardColors.white, 20);

@@ -6,12 +6,12 @@ import { getBoldStyle, getRegularStyle } from '../../common/resources/style_mana
 import type { Items } from '../../model/discover_response';
 import { plainText } from '../../model/plain_text';
 import { taxonomyProvider } from '../../providers/taxonomy_list_provider_usecase';
-import { isFullWidthEntry } from '../discover/own_entries';
-import { PictureTile, TileGrid } from '../discover/picture_tile';
+import { isFullWidthEntry } from '../widgets/full_width_entries';
+import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { TitleBar } from '../widgets/title_bar';
-import layout from '../discover/page_layout.module.css';
+import layout from '../widgets/page_layout.module.css';
 import styles from './taxonomy_list_screen.module.css';
 
 const titleStyle = getRegularStyle(StandardColors.white, 24);

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../../common/resources/fonts.css';
-import { NavigatorProvider } from '../../../common/navigation/navigator';
-import { getApplicationTheme, installTheme } from '../../../common/resources/theme_manager';
+import '../../common/resources/fonts.css';
+import { NavigatorProvider } from '../../common/navigation/navigator';
+import { getApplicationTheme, installTheme } from '../../common/resources/theme_manager';
 import { Gallery } from './gallery';
 
 const routes = [{ name: '/gallery', builder: () => <Gallery /> }];

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cardWithShadow } from '../widgets/custom_image_widget';
-import { Ripple } from '../widgets/ripple';
+import { cardWithShadow } from './custom_image_widget';
+import { Ripple } from './ripple';
 import styles from './picture_tile.module.css';
 
 export interface PictureTileProps {
