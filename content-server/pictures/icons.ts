@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { Random } from './random';
+import { Random } from '../../tools/svg_kit/random';
 
 /**
  * Square, flat icons: a white Material glyph on a coloured rounded square, or

@@ -1,5 +1,5 @@
 import { offsetKm } from '../geo';
-import { Random } from '../pictures/random';
+import { Random } from '../../tools/svg_kit/random';
 import { toWorld, type WorldPoint } from './projection';
 
 /**

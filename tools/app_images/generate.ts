@@ -1,9 +1,9 @@
-// Renders the packaged pictures of the start screens from their SVG scenes.
+// Renders the packaged pictures of the start screens, and the app's icons, from their SVG scenes.
 //
-//   npx tsx tools/app_images/generate.ts              writes every picture to src/assets/images/
-//   npx tsx tools/app_images/generate.ts --out /tmp x  writes only the pictures whose names contain x
+//   npx tsx tools/app_images/generate.ts              writes every picture to its place in the repository
+//   npx tsx tools/app_images/generate.ts --out /tmp x  writes only the pictures whose names contain x, all to /tmp
 import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { logoScene } from './scenes/logo';
@@ -14,23 +14,35 @@ import { onboardingWallsScene } from './scenes/onboarding_walls';
 import { splashScene } from './scenes/splash';
 
 interface Picture {
+  /** Where it goes, from the repository root. */
   readonly file: string;
   readonly scene: () => string;
+  /** An icon's width and height in pixels, when not the scene's own. */
+  readonly size?: number;
+  /** Fills what the scene leaves transparent, for icons that a home screen shows on a square tile. */
+  readonly background?: string;
 }
 
+const images = 'src/assets/images';
+
 const pictures: readonly Picture[] = [
-  { file: 'app_logo.png', scene: logoScene },
-  { file: 'welcome_new.png', scene: splashScene },
-  { file: 'onboarding1.jpg', scene: onboardingHarbourScene },
-  { file: 'onboarding2.jpg', scene: onboardingStreetScene },
-  { file: 'onboarding3.jpg', scene: onboardingWallsScene },
-  { file: 'onboarding4.jpg', scene: onboardingLighthouseScene },
+  { file: `${images}/app_logo.png`, scene: logoScene },
+  { file: `${images}/welcome_new.png`, scene: splashScene },
+  { file: `${images}/onboarding1.jpg`, scene: onboardingHarbourScene },
+  { file: `${images}/onboarding2.jpg`, scene: onboardingStreetScene },
+  { file: `${images}/onboarding3.jpg`, scene: onboardingWallsScene },
+  { file: `${images}/onboarding4.jpg`, scene: onboardingLighthouseScene },
+  // Served as they are from the site's root; index.html links them.
+  { file: 'public/favicon.png', scene: logoScene, size: 64 },
+  { file: 'public/apple-touch-icon.png', scene: logoScene, size: 180, background: '#1b3558' },
 ];
 
-const defaultOut = fileURLToPath(new URL('../../src/assets/images/', import.meta.url));
+const repositoryRoot = fileURLToPath(new URL('../../', import.meta.url));
 
 async function render(picture: Picture): Promise<Buffer> {
-  const image = sharp(Buffer.from(picture.scene()));
+  let image = sharp(Buffer.from(picture.scene()));
+  if (picture.size !== undefined) image = image.resize(picture.size, picture.size);
+  if (picture.background !== undefined) image = image.flatten({ background: picture.background });
   if (picture.file.endsWith('.jpg')) {
     return image.jpeg({ quality: 72, progressive: true, mozjpeg: true }).toBuffer();
   }
@@ -40,14 +52,16 @@ async function render(picture: Picture): Promise<Buffer> {
 
 async function main(args: readonly string[]): Promise<void> {
   const outFlag = args.indexOf('--out');
-  const out = outFlag >= 0 ? args[outFlag + 1] : defaultOut;
+  const out = outFlag >= 0 ? args[outFlag + 1] : undefined;
   const filters = outFlag >= 0 ? args.filter((_, index) => index !== outFlag && index !== outFlag + 1) : args;
-  await mkdir(out, { recursive: true });
   for (const picture of pictures) {
-    if (filters.length > 0 && !filters.some((filter) => picture.file.includes(filter))) continue;
+    const name = basename(picture.file);
+    if (filters.length > 0 && !filters.some((filter) => name.includes(filter))) continue;
+    const target = out === undefined ? join(repositoryRoot, picture.file) : join(out, name);
     const bytes = await render(picture);
-    await writeFile(join(out, picture.file), bytes);
-    console.log(`${picture.file}: ${(bytes.length / 1024).toFixed(0)} KB`);
+    await mkdir(dirname(target), { recursive: true });
+    await writeFile(target, bytes);
+    console.log(`${picture.file}: ${(bytes.length / 1024).toFixed(1)} KB`);
   }
 }
 

@@ -1,6 +1,7 @@
 // The pieces of the old town by the water that several pictures share:
 // a skyline of gabled houses with landmarks, lit windows, water with reflections, boats, stars.
-import { between, circle, group, n, path, pick, polygonPath, rect, type Point, type Rng } from './svg_kit';
+import type { Random } from '../svg_kit/random';
+import { circle, ellipse, group, n, path, polygonPath, rect, type Point } from '../svg_kit/svg';
 
 export interface Window {
   readonly x: number;
@@ -57,10 +58,10 @@ function landmarkWidth(landmark: Landmark): number {
 
 type Roof = 'gable' | 'stepped' | 'hip' | 'flat';
 
-function roofPoints(x: number, top: number, width: number, roof: Roof, rng: Rng): Point[] {
+function roofPoints(x: number, top: number, width: number, roof: Roof, random: Random): Point[] {
   switch (roof) {
     case 'gable':
-      return [[x, top], [x + width / 2, top - width * between(rng, 0.45, 0.65)], [x + width, top]];
+      return [[x, top], [x + width / 2, top - width * random.between(0.45, 0.65)], [x + width, top]];
     case 'hip':
       return [[x, top], [x + width * 0.22, top - width * 0.32], [x + width * 0.78, top - width * 0.32], [x + width, top]];
     case 'stepped': {
@@ -73,13 +74,13 @@ function roofPoints(x: number, top: number, width: number, roof: Roof, rng: Rng)
       ];
     }
     case 'flat': {
-      const chimney = x + width * between(rng, 0.2, 0.7);
+      const chimney = x + width * random.between(0.2, 0.7);
       return [[x, top], [chimney, top], [chimney, top - width * 0.22], [chimney + width * 0.12, top - width * 0.22], [chimney + width * 0.12, top], [x + width, top]];
     }
   }
 }
 
-function windowGrid(rng: Rng, x: number, top: number, width: number, height: number, scale: number, litShare: number): Window[] {
+function windowGrid(random: Random, x: number, top: number, width: number, height: number, scale: number, litShare: number): Window[] {
   const windowWidth = 5 * scale;
   const windowHeight = 8 * scale;
   const columns = Math.max(1, Math.floor((width - 6 * scale) / (12 * scale)));
@@ -88,7 +89,7 @@ function windowGrid(rng: Rng, x: number, top: number, width: number, height: num
   const windows: Window[] = [];
   for (let row = 0; row < rows; row++) {
     for (let column = 0; column < columns; column++) {
-      if (rng() > litShare) continue;
+      if (random.next() > litShare) continue;
       windows.push({
         x: x + gap + column * (windowWidth + gap),
         y: top + 8 * scale + row * 18 * scale,
@@ -100,12 +101,12 @@ function windowGrid(rng: Rng, x: number, top: number, width: number, height: num
   return windows;
 }
 
-function house(rng: Rng, x: number, width: number, height: number, options: SkylineOptions): Piece {
+function house(random: Random, x: number, width: number, height: number, options: SkylineOptions): Piece {
   const { baseY, scale, litShare } = options;
   const top = baseY - height;
-  const roof = pick<Roof>(rng, ['gable', 'gable', 'stepped', 'hip', 'flat']);
-  const outline = polygonPath([[x, baseY], ...roofPoints(x, top, width, roof, rng), [x + width, baseY]]);
-  return { outline, windows: windowGrid(rng, x, top, width, height, scale, litShare) };
+  const roof = random.pick<Roof>(['gable', 'gable', 'stepped', 'hip', 'flat']);
+  const outline = polygonPath([[x, baseY], ...roofPoints(x, top, width, roof, random), [x + width, baseY]]);
+  return { outline, windows: windowGrid(random, x, top, width, height, scale, litShare) };
 }
 
 function spire(x: number, baseY: number, scale: number, height: number): Piece {
@@ -201,7 +202,7 @@ function landmarkPiece(landmark: Landmark, options: SkylineOptions): Piece {
 }
 
 /** A row of houses from left to right, with the landmarks standing in it. */
-export function skyline(rng: Rng, options: SkylineOptions): Skyline {
+export function skyline(random: Random, options: SkylineOptions): Skyline {
   const { left, right, minHeight, maxHeight, scale } = options;
   const landmarks = [...(options.landmarks ?? [])].sort((a, b) => a.x - b.x);
   const pieces: Piece[] = [];
@@ -209,9 +210,9 @@ export function skyline(rng: Rng, options: SkylineOptions): Skyline {
   for (const landmark of [...landmarks, undefined]) {
     const stop = landmark ? landmark.x : right;
     while (x < stop) {
-      const width = Math.min(between(rng, 26, 58) * scale, stop - x + 12 * scale);
-      pieces.push(house(rng, x, width, between(rng, minHeight, maxHeight), options));
-      x += width - between(rng, 0, 3) * scale;
+      const width = Math.min(random.between(26, 58) * scale, stop - x + 12 * scale);
+      pieces.push(house(random, x, width, random.between(minHeight, maxHeight), options));
+      x += width - random.between(0, 3) * scale;
     }
     if (landmark) {
       pieces.push(landmarkPiece(landmark, options));
@@ -252,17 +253,17 @@ export function drawSkyline(town: Skyline, fill: string, light: string, glowFilt
  * Mirrors a drawing in the water line and breaks it into ripples:
  * the mask is a stack of horizontal strokes that thin out with depth.
  */
-export function reflection(rng: Rng, id: string, drawing: string, waterY: number, depth: number, width: number, opacity: number): { defs: string; body: string } {
+export function reflection(random: Random, id: string, drawing: string, waterY: number, depth: number, width: number, opacity: number): { defs: string; body: string } {
   const strokes: string[] = [];
   for (let y = waterY; y < waterY + depth; ) {
     const t = (y - waterY) / depth;
-    const height = between(rng, 1.5, 3.5) + t * 3;
-    const gap = between(rng, 0.5, 2) + t * 5;
-    let x = between(rng, -60, 0);
+    const height = random.between(1.5, 3.5) + t * 3;
+    const gap = random.between(0.5, 2) + t * 5;
+    let x = random.between(-60, 0);
     while (x < width) {
-      const length = between(rng, 12, 90) * (1 + t);
-      strokes.push(rect(x, y, length, height, 'white', `rx="${n(height / 2)}" opacity="${n((1 - t) * between(rng, 0.4, 1))}"`));
-      x += length + between(rng, 2, 14) * (1 + t * 2);
+      const length = random.between(12, 90) * (1 + t);
+      strokes.push(rect(x, y, length, height, 'white', `rx="${n(height / 2)}" opacity="${n((1 - t) * random.between(0.4, 1))}"`));
+      x += length + random.between(2, 14) * (1 + t * 2);
     }
     y += height + gap;
   }
@@ -273,26 +274,26 @@ export function reflection(rng: Rng, id: string, drawing: string, waterY: number
 }
 
 /** Short bright strokes on the water where light falls on it. */
-export function glints(rng: Rng, count: number, area: { x: number; y: number; width: number; height: number }, color: string, spread = 1): string {
+export function glints(random: Random, count: number, area: { x: number; y: number; width: number; height: number }, color: string, spread = 1): string {
   const strokes: string[] = [];
   for (let i = 0; i < count; i++) {
-    const t = rng();
+    const t = random.next();
     const y = area.y + t * area.height;
     // Nearer the viewer the glitter widens and its strokes grow.
     const half = (area.width / 2) * (0.35 + t * 0.65) * spread;
-    const x = area.x + area.width / 2 + between(rng, -half, half);
-    const length = between(rng, 6, 30) * (0.5 + t);
+    const x = area.x + area.width / 2 + random.between(-half, half);
+    const length = random.between(6, 30) * (0.5 + t);
     const thickness = 1.2 + t * 1.8;
-    strokes.push(rect(x - length / 2, y, length, thickness, color, `rx="${n(thickness / 2)}" opacity="${n(between(rng, 0.25, 0.9) * (1 - t * 0.5))}"`));
+    strokes.push(rect(x - length / 2, y, length, thickness, color, `rx="${n(thickness / 2)}" opacity="${n(random.between(0.25, 0.9) * (1 - t * 0.5))}"`));
   }
   return group(strokes);
 }
 
-export function stars(rng: Rng, count: number, width: number, height: number, color = '#fff8e6'): string {
+export function stars(random: Random, count: number, width: number, height: number, color = '#fff8e6'): string {
   const dots: string[] = [];
   for (let i = 0; i < count; i++) {
-    const y = Math.pow(rng(), 1.6) * height;
-    dots.push(circle(rng() * width, y, between(rng, 0.6, 1.9), color, `opacity="${n(between(rng, 0.35, 1) * (1 - (y / height) * 0.7))}"`));
+    const y = Math.pow(random.next(), 1.6) * height;
+    dots.push(circle(random.next() * width, y, random.between(0.6, 1.9), color, `opacity="${n(random.between(0.35, 1) * (1 - (y / height) * 0.7))}"`));
   }
   return group(dots);
 }
@@ -321,39 +322,39 @@ export function motorboat(x: number, y: number, scale: number, hull: string, cab
 }
 
 /** A few gulls as thin strokes. */
-export function birds(rng: Rng, count: number, area: { x: number; y: number; width: number; height: number }, color: string): string {
+export function birds(random: Random, count: number, area: { x: number; y: number; width: number; height: number }, color: string): string {
   const strokes: string[] = [];
   for (let i = 0; i < count; i++) {
-    const x = area.x + rng() * area.width;
-    const y = area.y + rng() * area.height;
-    const span = between(rng, 6, 13);
-    const lift = span * between(rng, 0.35, 0.6);
+    const x = area.x + random.next() * area.width;
+    const y = area.y + random.next() * area.height;
+    const span = random.between(6, 13);
+    const lift = span * random.between(0.35, 0.6);
     strokes.push(`M${n(x - span)} ${n(y - lift)}Q${n(x - span / 2)} ${n(y - lift * 1.2)} ${n(x)} ${n(y)}Q${n(x + span / 2)} ${n(y - lift * 1.2)} ${n(x + span)} ${n(y - lift)}`);
   }
-  return `<path d="${strokes.join('')}" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round"/>`;
+  return path(strokes.join(''), 'none', `stroke="${color}" stroke-width="2" stroke-linecap="round"`);
 }
 
 /** A ridge of hills: a smooth line through random heights. */
-export function hills(rng: Rng, width: number, baseY: number, minTop: number, maxTop: number, bumps: number): string {
+export function hills(random: Random, width: number, baseY: number, minTop: number, maxTop: number, bumps: number): string {
   const step = width / bumps;
-  let d = `M-10 ${n(baseY)}L-10 ${n(between(rng, minTop, maxTop))}`;
+  let d = `M-10 ${n(baseY)}L-10 ${n(random.between(minTop, maxTop))}`;
   for (let i = 0; i <= bumps; i++) {
     const x = i * step;
-    const y = between(rng, minTop, maxTop);
-    d += `Q${n(x - step / 2)} ${n(y - between(rng, 0, 30))} ${n(x + step / 2)} ${n(y)}`;
+    const y = random.between(minTop, maxTop);
+    d += `Q${n(x - step / 2)} ${n(y - random.between(0, 30))} ${n(x + step / 2)} ${n(y)}`;
   }
   return `${d}L${n(width + 10)} ${n(baseY)}Z`;
 }
 
 /** Soft clouds: clusters of flat ellipses blurred by the given filter. */
-export function clouds(rng: Rng, count: number, area: { x: number; y: number; width: number; height: number }, color: string, blur: string): string {
+export function clouds(random: Random, count: number, area: { x: number; y: number; width: number; height: number }, color: string, blur: string): string {
   const puffs: string[] = [];
   for (let i = 0; i < count; i++) {
-    const cx = area.x + rng() * area.width;
-    const cy = area.y + rng() * area.height;
-    const size = between(rng, 60, 150);
+    const cx = area.x + random.next() * area.width;
+    const cy = area.y + random.next() * area.height;
+    const size = random.between(60, 150);
     for (let j = 0; j < 4; j++) {
-      puffs.push(`<ellipse cx="${n(cx + between(rng, -size, size))}" cy="${n(cy + between(rng, -6, 6))}" rx="${n(size * between(rng, 0.5, 1))}" ry="${n(between(rng, 5, 13))}" fill="${color}" opacity="${n(between(rng, 0.4, 0.9))}"/>`);
+      puffs.push(ellipse(cx + random.between(-size, size), cy + random.between(-6, 6), size * random.between(0.5, 1), random.between(5, 13), color, `opacity="${n(random.between(0.4, 0.9))}"`));
     }
   }
   return group(puffs, `filter="url(#${blur})"`);

@@ -1,4 +1,5 @@
-import { Random, seedOf } from '../random';
+import { Random, seedOf } from '../../../tools/svg_kit/random';
+import { boxVerticalGradient } from '../../../tools/svg_kit/svg';
 import { boatTour, beach, harbour, hiking, islands, sunset } from './landscape_scenes';
 import { lights } from './light';
 import type { Scene } from './scene';
@@ -37,6 +38,11 @@ export function isSceneName(name: string): name is SceneName {
   return Object.hasOwn(scenes, name);
 }
 
+const captionShade = boxVerticalGradient('caption-shade', [
+  { at: 0.45, color: '#000', opacity: 0 },
+  { at: 1, color: '#000', opacity: 0.38 },
+]);
+
 /**
  * The scene as an SVG document of the given size, cropped around its centre.
  * The lower part is shaded a little, as the app writes white captions there.
@@ -48,7 +54,7 @@ export function sceneSvg(name: SceneName, variant: number, width: number, height
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<svg width="${width}" height="${height}" viewBox="0 0 1000 1000" preserveAspectRatio="xMidYMid slice">${body}</svg>` +
-    `<defs><linearGradient id="caption-shade" x1="0" y1="0" x2="0" y2="1"><stop offset="0.45" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.38"/></linearGradient></defs>` +
+    `<defs>${captionShade}</defs>` +
     `<rect width="${width}" height="${height}" fill="url(#caption-shade)"/>` +
     `</svg>`
   );

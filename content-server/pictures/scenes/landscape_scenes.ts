@@ -1,6 +1,6 @@
 import type { Scene } from './scene';
 import { bellTower, boat, clouds, gull, hills, houseRow, palm, parasol, pine, sailboat, sea, sky, sun, tint } from './outdoor_shapes';
-import { ellipse, mix, n, path, polygon, rect } from './svg';
+import { ellipse, mix, n, path, polygon, rect } from '../../../tools/svg_kit/svg';
 
 export const harbour: Scene = {
   lights: ['golden', 'day', 'dusk', 'morning', 'night'],
@@ -62,7 +62,7 @@ export const beach: Scene = {
     for (let x = random.between(80, 160); x < 950; x += random.between(180, 260)) {
       const ground = random.between(800, 900);
       const colours = random.pick([['#E4572E', '#FFFFFF'], ['#2F6FA3', '#FFFFFF'], ['#F3A712', '#FFF3D6'], ['#29A39B', '#FFFFFF']] as const);
-      towels += rect(x - 70, ground - 6, 110, 36, random.pick(['#F76C5E', '#5AA9E6', '#FFD166', '#7FD1AE']), ' rx="6"');
+      towels += rect(x - 70, ground - 6, 110, 36, random.pick(['#F76C5E', '#5AA9E6', '#FFD166', '#7FD1AE']), 'rx="6"');
       umbrellas += parasol(x, ground, random.between(85, 110), colours);
     }
     return (
@@ -70,8 +70,8 @@ export const beach: Scene = {
       hills(random, horizon - 10, 40, light.haze, 2) +
       sea(random, light, horizon, sunX) +
       path('M0 700Q250 660 500 690T1000 680V1000H0Z', sand) +
-      path('M0 700Q250 660 500 690T1000 680', 'none', ' stroke="#FFFFFF" stroke-width="10" opacity="0.8"') +
-      path('M0 720Q260 690 520 712T1000 705', 'none', ' stroke="#FFFFFF" stroke-width="4" opacity="0.45"') +
+      path('M0 700Q250 660 500 690T1000 680', 'none', 'stroke="#FFFFFF" stroke-width="10" opacity="0.8"') +
+      path('M0 720Q260 690 520 712T1000 705', 'none', 'stroke="#FFFFFF" stroke-width="4" opacity="0.45"') +
       towels + umbrellas +
       palm(40, 760, 320) + palm(960, 740, 280) +
       tint(light)
@@ -86,7 +86,7 @@ export const sunset: Scene = {
     const silhouette = mix('#1D1B2E', light.skyTop, 0.2);
     let promenade = '';
     for (let x = 60; x < 1000; x += 230) {
-      promenade += palm(x, 860, random.between(260, 330), silhouette) + path(`M${x + 120} 860V720`, 'none', ` stroke="${silhouette}" stroke-width="6"`) + ellipse(x + 120, 712, 12, 16, light.window);
+      promenade += palm(x, 860, random.between(260, 330), silhouette) + path(`M${x + 120} 860V720`, 'none', `stroke="${silhouette}" stroke-width="6"`) + ellipse(x + 120, 712, 12, 16, light.window);
     }
     let walkers = '';
     for (let i = 0; i < 4; i++) {
@@ -125,7 +125,7 @@ export const hiking: Scene = {
       town +
       hills(random, 650, 80, mix('#6D8F45', light.sun, 0.1), 3) +
       path('M0 1000Q300 640 520 700T1000 560V1000Z', '#5C8A3A') +
-      path('M430 1000Q520 840 470 760T560 640', 'none', ' stroke="#E8D6AE" stroke-width="34" stroke-linecap="round"') +
+      path('M430 1000Q520 840 470 760T560 640', 'none', 'stroke="#E8D6AE" stroke-width="34" stroke-linecap="round"') +
       trees +
       rect(600, 640, 110, 10, '#7A5A3A') + rect(610, 650, 8, 40, '#7A5A3A') + rect(690, 650, 8, 40, '#7A5A3A') +
       tint(light)
@@ -144,14 +144,14 @@ export const boatTour: Scene = {
       path('M180 640H860Q845 720 780 740H260Q205 720 180 640Z', hull) +
       rect(190, 650, 660, 16, stripe) +
       rect(300, 560, 420, 82, '#FFFFFF') + rect(300, 548, 430, 16, stripe) +
-      [330, 400, 470, 540, 610, 670].map((x) => rect(x, 580, 44, 34, '#6B9AC4', ' rx="6"')).join('') +
+      [330, 400, 470, 540, 610, 670].map((x) => rect(x, 580, 44, 34, '#6B9AC4', 'rx="6"')).join('') +
       rect(450, 470, 10, 80, '#777777') + polygon([[460, 470], [520, 486], [460, 502]], '#E74C3C');
     return (
       sky(light, horizon + 5) + sun(light, sunX, horizon) + clouds(random, light, 5, 90, 320) +
       hills(random, horizon, 70, mix(light.haze, '#5E7F55', 0.2), 3) +
       sea(random, light, horizon, sunX) +
-      ellipse(520, 745, 380, 26, '#000000', ' opacity="0.2"') +
-      path('M170 720Q60 760 -20 760M180 740Q90 800 0 830', 'none', ' stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" opacity="0.7"') +
+      ellipse(520, 745, 380, 26, '#000000', 'opacity="0.2"') +
+      path('M170 720Q60 760 -20 760M180 740Q90 800 0 830', 'none', 'stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" opacity="0.7"') +
       tourBoat +
       gull(700, 300, 20) + gull(760, 330, 14) + gull(240, 360, 12) +
       tint(light)

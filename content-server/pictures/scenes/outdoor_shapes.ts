@@ -1,14 +1,14 @@
-import type { Random } from '../random';
+import type { Random } from '../../../tools/svg_kit/random';
 import type { Light } from './light';
-import { circle, ellipse, group, line, linearGradient, mix, n, path, polygon, radialGlow, rect } from './svg';
+import { boxRadialGradient, boxVerticalGradient, circle, ellipse, group, line, mix, n, path, polygon, rect } from '../../../tools/svg_kit/svg';
 
 /** Outdoor pieces drawn on the 1000 × 1000 scene canvas (y grows downwards). */
 
 export function sky(light: Light, bottom = 1000): string {
   const stars = light.isNight
-    ? Array.from({ length: 40 }, (_, i) => circle((i * 379) % 1000, (i * 211) % Math.max(1, bottom * 0.7), 1.5 + (i % 3), '#FFFFFF', ' opacity="0.7"')).join('')
+    ? Array.from({ length: 40 }, (_, i) => circle((i * 379) % 1000, (i * 211) % Math.max(1, bottom * 0.7), 1.5 + (i % 3), '#FFFFFF', 'opacity="0.7"')).join('')
     : '';
-  return `<defs>${linearGradient('sky', [light.skyTop, light.skyBottom])}</defs>${rect(0, 0, 1000, bottom, 'url(#sky)')}${stars}`;
+  return `<defs>${boxVerticalGradient('sky', [{ at: 0, color: light.skyTop }, { at: 1, color: light.skyBottom }])}</defs>${rect(0, 0, 1000, bottom, 'url(#sky)')}${stars}`;
 }
 
 /** The sun (or the moon at night) above a horizon. */
@@ -16,9 +16,9 @@ export function sun(light: Light, x: number, horizon: number, radius = 60): stri
   const lowest = horizon - radius * 0.6;
   const y = lowest - light.sunHeight * Math.max(0, lowest - 240);
   if (light.isNight) {
-    return circle(x, y, radius * 0.7, light.sun) + circle(x + radius * 0.3, y - radius * 0.2, radius * 0.6, light.skyTop, ' opacity="0.9"');
+    return circle(x, y, radius * 0.7, light.sun) + circle(x + radius * 0.3, y - radius * 0.2, radius * 0.6, light.skyTop, 'opacity="0.9"');
   }
-  return `<defs>${radialGlow('sunglow', light.sun)}</defs>${circle(x, y, radius * 3, 'url(#sunglow)', ' opacity="0.6"')}${circle(x, y, radius, light.sun)}`;
+  return `<defs>${boxRadialGradient('sunglow', [{ at: 0, color: light.sun, opacity: 0.9 }, { at: 1, color: light.sun, opacity: 0 }])}</defs>${circle(x, y, radius * 3, 'url(#sunglow)', 'opacity="0.6"')}${circle(x, y, radius, light.sun)}`;
 }
 
 export function clouds(random: Random, light: Light, count: number, top: number, bottom: number): string {
@@ -28,9 +28,11 @@ export function clouds(random: Random, light: Light, count: number, top: number,
     const y = random.between(top, bottom);
     const width = random.between(90, 200);
     return group(
-      ellipse(x, y, width * 0.5, width * 0.16, color) +
-        ellipse(x - width * 0.15, y - width * 0.1, width * 0.22, width * 0.15, color) +
+      [
+        ellipse(x, y, width * 0.5, width * 0.16, color),
+        ellipse(x - width * 0.15, y - width * 0.1, width * 0.22, width * 0.15, color),
         ellipse(x + width * 0.12, y - width * 0.12, width * 0.25, width * 0.18, color),
+      ],
       `opacity="${light.isNight ? 0.6 : 0.85}"`,
     );
   }).join('');
@@ -43,7 +45,7 @@ export function sea(random: Random, light: Light, horizon: number, sunX?: number
     const depth = (y - horizon) / (1000 - horizon);
     const x = random.between(-20, 1000);
     const width = 20 + depth * 70;
-    return line(x, y, x + width, y, '#FFFFFF', 1.5 + depth * 3, ` opacity="${n(0.15 + depth * 0.2)}" stroke-linecap="round"`);
+    return line(x, y, x + width, y, '#FFFFFF', 1.5 + depth * 3, `opacity="${n(0.15 + depth * 0.2)}" stroke-linecap="round"`);
   }).join('');
   const glitter =
     sunX === undefined
@@ -51,9 +53,9 @@ export function sea(random: Random, light: Light, horizon: number, sunX?: number
       : Array.from({ length: 14 }, (_, i) => {
           const y = horizon + 8 + i * i * 2.2;
           const width = 30 + i * 9;
-          return line(sunX - width / 2, y, sunX + width / 2, y, light.sun, 3 + i * 0.4, ' opacity="0.55" stroke-linecap="round"');
+          return line(sunX - width / 2, y, sunX + width / 2, y, light.sun, 3 + i * 0.4, 'opacity="0.55" stroke-linecap="round"');
         }).join('');
-  return `<defs>${linearGradient('sea', [light.seaTop, light.seaBottom])}</defs>${rect(0, horizon, 1000, 1000 - horizon, 'url(#sea)')}${glitter}${waves}`;
+  return `<defs>${boxVerticalGradient('sea', [{ at: 0, color: light.seaTop }, { at: 1, color: light.seaBottom }])}</defs>${rect(0, horizon, 1000, 1000 - horizon, 'url(#sea)')}${glitter}${waves}`;
 }
 
 /** A smooth ridge across the whole width, filled down to the bottom edge. */
@@ -94,7 +96,7 @@ function house(random: Random, light: Light, x: number, width: number, baseY: nu
   }
   return (
     rect(x, top, width, height, wall) +
-    rect(x + width * 0.82, top, width * 0.18, height, '#000000', ' opacity="0.06"') +
+    rect(x + width * 0.82, top, width * 0.18, height, '#000000', 'opacity="0.06"') +
     polygon([[x - 4, top + 2], [x + width / 2, top - roofHeight], [x + width + 4, top + 2]], roof) +
     windows
   );
@@ -134,7 +136,7 @@ export function bellTower(light: Light, centreX: number, baseY: number, height: 
   }
   return (
     rect(left, top + width * 0.6, width, height - width * 0.6, stone) +
-    rect(left + width * 0.75, top + width * 0.6, width * 0.25, height - width * 0.6, '#000000', ' opacity="0.07"') +
+    rect(left + width * 0.75, top + width * 0.6, width * 0.25, height - width * 0.6, '#000000', 'opacity="0.07"') +
     polygon([[left - 6, top + width * 0.62], [centreX, top - width * 0.5], [left + width + 6, top + width * 0.62]], '#B9A27C') +
     rect(left - 6, top + width * 0.6, width + 12, 8, '#D8CBB0') +
     floors
@@ -151,7 +153,7 @@ export function boat(random: Random, x: number, waterY: number, size: number): s
   const cabin = random.chance(0.5) ? rect(x + length * 0.35, waterY - height * 2.1, length * 0.3, height * 1.15, '#F7F3EA') + rect(x + length * 0.4, waterY - height * 1.85, length * 0.08, height * 0.45, '#6B8DA6') : '';
   const mast = random.chance(0.5) ? line(x + length * 0.55, waterY - height, x + length * 0.55, waterY - height * 4.2, '#5C4632', 3) : '';
   return (
-    ellipse(x + length * 0.5, waterY + height * 0.55, length * 0.55, height * 0.35, '#000000', ' opacity="0.18"') +
+    ellipse(x + length * 0.5, waterY + height * 0.55, length * 0.55, height * 0.35, '#000000', 'opacity="0.18"') +
     mast + cabin + path(hullPath, hull) +
     rect(x + length * 0.05, waterY - height * 0.95, length * 0.9, height * 0.18, stripe)
   );
@@ -201,7 +203,7 @@ export function pine(x: number, baseY: number, height: number, color = '#3C6B34'
 }
 
 export function gull(x: number, y: number, size: number, color = '#FFFFFF'): string {
-  return path(`M${n(x - size)} ${n(y)}Q${n(x - size / 2)} ${n(y - size * 0.6)} ${n(x)} ${n(y)}Q${n(x + size / 2)} ${n(y - size * 0.6)} ${n(x + size)} ${n(y)}`, 'none', ` stroke="${color}" stroke-width="${n(size * 0.18)}" stroke-linecap="round"`);
+  return path(`M${n(x - size)} ${n(y)}Q${n(x - size / 2)} ${n(y - size * 0.6)} ${n(x)} ${n(y)}Q${n(x + size / 2)} ${n(y - size * 0.6)} ${n(x + size)} ${n(y)}`, 'none', `stroke="${color}" stroke-width="${n(size * 0.18)}" stroke-linecap="round"`);
 }
 
 export function parasol(x: number, groundY: number, size: number, colours: readonly [string, string]): string {
@@ -226,9 +228,9 @@ export function lanternString(random: Random, x1: number, y1: number, x2: number
     const x = (1 - t) ** 2 * x1 + 2 * (1 - t) * t * midX + t ** 2 * x2;
     const y = (1 - t) ** 2 * y1 + 2 * (1 - t) * t * midY + t ** 2 * y2;
     const colour = random.pick(['#FFCF5A', '#FF8C5A', '#FF5E7E', '#FFE9A8', '#8FE3C0']);
-    lanterns += circle(x, y + 14, 22, colour, ' opacity="0.25"') + line(x, y, x, y + 6, '#333333', 1.5) + ellipse(x, y + 14, 8, 10, colour);
+    lanterns += circle(x, y + 14, 22, colour, 'opacity="0.25"') + line(x, y, x, y + 6, '#333333', 1.5) + ellipse(x, y + 14, 8, 10, colour);
   }
-  return path(`M${n(x1)} ${n(y1)}Q${n(midX)} ${n(midY * 2 - (y1 + y2) / 2)} ${n(x2)} ${n(y2)}`, 'none', ' stroke="#333333" stroke-width="1.5"') + lanterns;
+  return path(`M${n(x1)} ${n(y1)}Q${n(midX)} ${n(midY * 2 - (y1 + y2) / 2)} ${n(x2)} ${n(y2)}`, 'none', 'stroke="#333333" stroke-width="1.5"') + lanterns;
 }
 
 /** Heads and shoulders of a crowd seen from behind, standing on baseY. */
@@ -243,7 +245,7 @@ export function crowd(random: Random, baseY: number, color: string): string {
 
 /** A warm or cool wash over the whole picture for the time of day. */
 export function tint(light: Light): string {
-  return light.tintOpacity > 0 ? rect(0, 0, 1000, 1000, light.tint, ` opacity="${light.tintOpacity}"`) : '';
+  return light.tintOpacity > 0 ? rect(0, 0, 1000, 1000, light.tint, `opacity="${light.tintOpacity}"`) : '';
 }
 
 /** Square paving stones with a hint of perspective, from top to the bottom edge. */
@@ -251,11 +253,11 @@ export function paving(top: number, color: string): string {
   let joints = '';
   for (let row = 0; row < 8; row++) {
     const y = top + (row * row * (1000 - top)) / 49;
-    joints += line(0, y, 1000, y, '#000000', 1.5, ' opacity="0.12"');
+    joints += line(0, y, 1000, y, '#000000', 1.5, 'opacity="0.12"');
   }
   for (let col = -6; col <= 16; col++) {
     const x = col * 62.5;
-    joints += line(500 + (x - 500) * 0.35, top, x, 1000, '#000000', 1.5, ' opacity="0.1"');
+    joints += line(500 + (x - 500) * 0.35, top, x, 1000, '#000000', 1.5, 'opacity="0.1"');
   }
   return rect(0, top, 1000, 1000 - top, color) + joints;
 }

@@ -1,4 +1,4 @@
-import type { Random } from '../random';
+import type { Random } from '../../../tools/svg_kit/random';
 import type { Light, LightName } from './light';
 
 /**

@@ -1,8 +1,8 @@
-import type { Random } from '../random';
+import type { Random } from '../../../tools/svg_kit/random';
 import type { Light } from './light';
 import type { Scene } from './scene';
 import { bellTower, clouds, crowd, cypress, houseRow, lanternString, palm, paving, sea, sky, sun, tint } from './outdoor_shapes';
-import { circle, ellipse, line, mix, n, path, polygon, rect } from './svg';
+import { circle, ellipse, line, mix, n, path, polygon, rect } from '../../../tools/svg_kit/svg';
 
 /** Crenellations along the top edge of a wall. */
 function merlons(left: number, right: number, top: number, color: string): string {
@@ -16,7 +16,7 @@ function stoneTexture(random: Random, left: number, top: number, right: number, 
   let blocks = '';
   for (let y = top; y < bottom; y += 34) {
     for (let x = left + (Math.round(y / 34) % 2) * 30; x < right; x += random.between(55, 80)) {
-      blocks += rect(x, y, random.between(40, 60), 28, random.chance(0.5) ? '#FFFFFF' : '#000000', ` opacity="${n(random.between(0.03, 0.09))}"`);
+      blocks += rect(x, y, random.between(40, 60), 28, random.chance(0.5) ? '#FFFFFF' : '#000000', `opacity="${n(random.between(0.03, 0.09))}"`);
     }
   }
   return blocks;
@@ -33,7 +33,7 @@ export const oldWalls: Scene = {
     const stone = mix('#D9C7A3', light.sun, 0.1);
     const towerStone = mix(stone, '#000000', 0.06);
     const gateView = light.isNight ? '#2B2418' : '#5E5445';
-    const lamp = light.isNight || light.name === 'dusk' ? circle(500, 560, 60, light.window, ' opacity="0.35"') + circle(500, 560, 12, light.window) : '';
+    const lamp = light.isNight || light.name === 'dusk' ? circle(500, 560, 60, light.window, 'opacity="0.35"') + circle(500, 560, 12, light.window) : '';
     return (
       sky(light, 700) + sun(light, random.between(150, 850), 500, 55) + clouds(random, light, 4, 90, 300) +
       houseRow(random, light, 460, 300, 720, 40, 80) +
@@ -64,7 +64,7 @@ export const cathedral: Scene = {
       houseRow(random, light, 830, -20, 330, 180, 260) + houseRow(random, light, 830, 830, 1020, 200, 260) +
       rect(330, 440, 340, 390, stone) + polygon([[315, 445], [500, 330], [685, 445]], shade) + polygon([[340, 440], [500, 350], [660, 440]], stone) +
       rect(330, 640, 340, 12, shade) +
-      circle(500, 540, 60, '#6B4E7A') + circle(500, 540, 60, 'none', ` stroke="${shade}" stroke-width="10"`) + spokes +
+      circle(500, 540, 60, '#6B4E7A') + circle(500, 540, 60, 'none', `stroke="${shade}" stroke-width="10"`) + spokes +
       arch(450, 830, 100, 160, shade) + arch(460, 830, 80, 145, door) +
       arch(370, 800, 50, 110, shade) + arch(580, 800, 50, 110, shade) +
       bellTower(light, 745, 830, 560, 90) +
@@ -93,7 +93,7 @@ export const street: Scene = {
     let steps = '';
     for (let i = 0; i < 9; i++) {
       const y = 820 + i * i * 2.4;
-      steps += line(380 - i * 14, y, 620 + i * 14, y, '#000000', 3, ' opacity="0.15"');
+      steps += line(380 - i * 14, y, 620 + i * 14, y, '#000000', 3, 'opacity="0.15"');
     }
     let flowers = '';
     for (const [x, y] of [[120, 560], [860, 600], [260, 420]] as const) {
@@ -110,7 +110,7 @@ export const street: Scene = {
       line(380, 330, 620, 360, '#555555', 2) +
       [420, 470, 530, 575].map((x, i) => rect(x, 338 + i * 6, 30, 44, random.pick(['#FFFFFF', '#F2B5B5', '#BFD8F2', '#F7E3A1']))).join('') +
       flowers +
-      (light.isNight ? circle(620, 500, 70, light.window, ' opacity="0.3"') + rect(612, 480, 16, 30, light.window) : '') +
+      (light.isNight ? circle(620, 500, 70, light.window, 'opacity="0.3"') + rect(612, 480, 16, 30, light.window) : '') +
       tint(light)
     );
   },
@@ -133,7 +133,7 @@ function stall(random: Random, left: number, width: number): string {
   return (
     rect(left + 8, 540, 8, 280, '#6B4E32') + rect(left + width - 16, 540, 8, 280, '#6B4E32') +
     stripes + scallops +
-    rect(left, 735, width, 22, '#8C6239') + rect(left + 10, 757, width - 20, 80, '#7A5230', ' opacity="0.6"') +
+    rect(left, 735, width, 22, '#8C6239') + rect(left + 10, 757, width - 20, 80, '#7A5230', 'opacity="0.6"') +
     produce
   );
 }
@@ -161,12 +161,12 @@ export const museum: Scene = {
     let columns = '';
     for (let i = 0; i < 6; i++) {
       const x = 250 + i * 100;
-      columns += rect(x, 470, 40, 280, stone) + rect(x + 28, 470, 12, 280, shade, ' opacity="0.5"') + rect(x - 8, 455, 56, 18, shade) + rect(x - 8, 748, 56, 14, shade);
+      columns += rect(x, 470, 40, 280, stone) + rect(x + 28, 470, 12, 280, shade, 'opacity="0.5"') + rect(x - 8, 455, 56, 18, shade) + rect(x - 8, 748, 56, 14, shade);
     }
     return (
       sky(light, 800) + sun(light, random.between(150, 850), 500, 50) + clouds(random, light, 4, 80, 300) +
       rect(200, 440, 600, 340, mix(stone, '#000000', 0.25)) +
-      polygon([[180, 445], [500, 290], [820, 445]], stone) + polygon([[240, 430], [500, 315], [760, 430]], shade, ' opacity="0.35"') +
+      polygon([[180, 445], [500, 290], [820, 445]], stone) + polygon([[240, 430], [500, 315], [760, 430]], shade, 'opacity="0.35"') +
       rect(180, 430, 640, 25, stone) +
       columns +
       rect(355, 500, 50, 200, banner) + polygon([[355, 700], [380, 680], [405, 700]], mix(stone, '#000000', 0.25)) +
@@ -197,7 +197,7 @@ export const hotelFacade: Scene = {
     return (
       sky(light, 800) + sun(light, random.between(100, 900), 500, 50) + clouds(random, light, 3, 80, 250) +
       rect(180, 230, 640, 600, wall) + rect(170, 220, 660, 22, mix(wall, '#000000', 0.15)) +
-      rect(680, 230, 140, 600, '#000000', ' opacity="0.05"') +
+      rect(680, 230, 140, 600, '#000000', 'opacity="0.05"') +
       windows +
       path('M380 760H620L650 700H350Z', random.pick(['#1F4E79', '#7B1E3A', '#2F5D3A'])) + rect(430, 760, 140, 70, '#5A3B26') +
       line(500, 230, 500, 170, '#777777', 4) + polygon([[502, 170], [560, 182], [502, 196]], '#2F6FA3') +
@@ -212,9 +212,9 @@ function firework(random: Random, x: number, y: number, radius: number): string 
   const colour = random.pick(['#FFD166', '#EF476F', '#06D6A0', '#8AB6F9', '#FF9F1C', '#F8F7FF']);
   const rays = Array.from({ length: 18 }, (_, i) => {
     const angle = (i * Math.PI * 2) / 18;
-    return line(x + Math.cos(angle) * radius * 0.25, y + Math.sin(angle) * radius * 0.25, x + Math.cos(angle) * radius, y + Math.sin(angle) * radius, colour, 4, ' stroke-linecap="round"') + circle(x + Math.cos(angle) * radius * 1.08, y + Math.sin(angle) * radius * 1.08, 4, colour);
+    return line(x + Math.cos(angle) * radius * 0.25, y + Math.sin(angle) * radius * 0.25, x + Math.cos(angle) * radius, y + Math.sin(angle) * radius, colour, 4, 'stroke-linecap="round"') + circle(x + Math.cos(angle) * radius * 1.08, y + Math.sin(angle) * radius * 1.08, 4, colour);
   }).join('');
-  return circle(x, y, radius * 1.3, colour, ' opacity="0.12"') + rays;
+  return circle(x, y, radius * 1.3, colour, 'opacity="0.12"') + rays;
 }
 
 export const festival: Scene = {
@@ -227,7 +227,7 @@ export const festival: Scene = {
     return (
       sky(light, 1000) + bursts +
       `<defs><clipPath id="town">${town}</clipPath></defs>` + town +
-      rect(0, 0, 1000, 1000, silhouette, ' opacity="0.55" clip-path="url(#town)"') +
+      rect(0, 0, 1000, 1000, silhouette, 'opacity="0.55" clip-path="url(#town)"') +
       lanternString(random, -10, 450, 1010, 480, 90, 14) + lanternString(random, -10, 540, 1010, 520, 70, 11) +
       rect(0, 760, 1000, 240, mix(silhouette, '#FFFFFF', 0.08)) +
       crowd(random, 900, silhouette) +

@@ -1,5 +1,5 @@
 // The app's logo: a round harbour crest with the old harbour tower, a sail and the waves.
-import { circle, group, linearGradient, n, path, polygonPath, radialGradient, rect, svgDocument } from '../svg_kit';
+import { circle, group, linearGradient, n, path, polygonPath, radialGradient, rect, svgDocument } from '../../svg_kit/svg';
 
 const size = 400;
 

@@ -1,6 +1,7 @@
 // Onboarding page 4: the lighthouse at the harbour mouth keeping watch on a calm night,
 // the old town's lights on the far shore and boats safe at their moorings.
-import { between, blurFilter, circle, group, linearGradient, path, polygonPath, radialGradient, rect, seededRandom, svgDocument, textScrim, type Point, type Rng } from '../svg_kit';
+import { Random } from '../../svg_kit/random';
+import { blurFilter, circle, group, linearGradient, path, polygonPath, radialGradient, rect, svgDocument, textScrim, type Point } from '../../svg_kit/svg';
 import { drawSkyline, glints, motorboat, reflection, sailboat, skyline, stars } from '../town';
 
 const width = 720;
@@ -48,11 +49,11 @@ function beams(): string {
 }
 
 /** The breakwater the lighthouse stands on: a rough pile of dark rocks. */
-function breakwater(rng: Rng): string {
+function breakwater(random: Random): string {
   const points: Point[] = [[360, waterY + 8]];
-  for (let x = 370; x <= width + 20; x += between(rng, 18, 36)) {
+  for (let x = 370; x <= width + 20; x += random.between(18, 36)) {
     const rise = x < 470 ? (x - 360) * 0.55 : 64;
-    points.push([x, waterY - rise + between(rng, -10, 8)]);
+    points.push([x, waterY - rise + random.between(-10, 8)]);
   }
   points.push([width + 20, waterY + 8]);
   return group([
@@ -72,8 +73,8 @@ function moon(): string {
 }
 
 export function onboardingLighthouseScene(): string {
-  const rng = seededRandom(47);
-  const farShore = skyline(rng, {
+  const random = new Random(47);
+  const farShore = skyline(random, {
     left: -10, right: 420, baseY: waterY - 4, minHeight: 28, maxHeight: 60, scale: 0.55, litShare: 0.6,
     landmarks: [{ kind: 'cathedral', x: 120, scale: 0.5 }, { kind: 'dome', x: 300, scale: 0.45 }],
   });
@@ -81,7 +82,7 @@ export function onboardingLighthouseScene(): string {
     path(`M-10 ${waterY}L-10 ${waterY - 60}Q200 ${waterY - 110} 460 ${waterY - 40}L460 ${waterY}Z`, '#0f1535'),
     drawSkyline(farShore, '#0b1030', '#ffd48a', 'glow'),
   ]);
-  const shoreReflection = reflection(rng, 'shore-ripples', shore, waterY, 220, width, 0.6);
+  const shoreReflection = reflection(random, 'shore-ripples', shore, waterY, 220, width, 0.6);
   const boats = group([
     sailboat(170, 960, 0.95, '#060817', '#3a4266'),
     motorboat(360, 990, 1.05, '#070918', '#10142d', '#ffcf7e'),
@@ -122,15 +123,15 @@ export function onboardingLighthouseScene(): string {
   ];
   return svgDocument(width, height, defs, [
     rect(0, 0, width, waterY, 'url(#sky)'),
-    stars(rng, 220, width, 700),
+    stars(random, 220, width, 700),
     moon(),
     shore,
     rect(0, waterY, width, height - waterY, 'url(#water)'),
     shoreReflection.body,
-    glints(rng, 150, { x: 60, y: waterY + 6, width: 200, height: 460 }, '#fff1cf', 0.6),
-    glints(rng, 90, { x: lighthouseX - 120, y: waterY + 6, width: 240, height: 180 }, '#ffe6a8', 0.7),
+    glints(random, 150, { x: 60, y: waterY + 6, width: 200, height: 460 }, '#fff1cf', 0.6),
+    glints(random, 90, { x: lighthouseX - 120, y: waterY + 6, width: 240, height: 180 }, '#ffe6a8', 0.7),
     beams(),
-    breakwater(rng),
+    breakwater(random),
     lighthouse(),
     boats,
     scrim.body,

@@ -1,6 +1,7 @@
 // Onboarding page 2: a street of the old town in the evening, cafés and a market stall,
 // the harbour glowing at its end. Drawn in one-point perspective.
-import { between, blurFilter, boxRadialGradient, circle, group, linearGradient, mix, n, path, pick, polygonPath, radialGradient, rect, seededRandom, svgDocument, textScrim, type Point, type Rng } from '../svg_kit';
+import { Random } from '../../svg_kit/random';
+import { blurFilter, boxRadialGradient, circle, group, linearGradient, mix, n, path, polygonPath, radialGradient, rect, svgDocument, textScrim, type Point } from '../../svg_kit/svg';
 import { sailboat } from '../town';
 
 const width = 720;
@@ -40,17 +41,17 @@ interface Building {
   readonly awning: readonly [string, string];
 }
 
-function buildingsOfOneSide(rng: Rng): Building[] {
+function buildingsOfOneSide(random: Random): Building[] {
   const buildings: Building[] = [];
   for (let z = nearZ - 40; z < quayZ - 60; ) {
-    const depth = between(rng, 200, 380);
+    const depth = random.between(200, 380);
     buildings.push({
       z0: z,
       z1: z + depth,
-      height: between(rng, 380, 600),
-      color: pick(rng, facadeColors),
-      cafe: rng() < 0.6,
-      awning: pick(rng, [['#b83a32', '#f1e2c4'], ['#2f6b5c', '#efe4c8'], ['#29507a', '#f2e6cc'], ['#a8642a', '#f4e3c0']] as const),
+      height: random.between(380, 600),
+      color: random.pick(facadeColors),
+      cafe: random.next() < 0.6,
+      awning: random.pick([['#b83a32', '#f1e2c4'], ['#2f6b5c', '#efe4c8'], ['#29507a', '#f2e6cc'], ['#a8642a', '#f4e3c0']] as const),
     });
     z += depth;
   }
@@ -58,10 +59,10 @@ function buildingsOfOneSide(rng: Rng): Building[] {
 }
 
 /** One side of the street; side is -1 for the left, 1 for the right. */
-function streetSide(rng: Rng, side: -1 | 1, shade: number): string {
+function streetSide(random: Random, side: -1 | 1, shade: number): string {
   const x = side * halfStreet;
   const parts: string[] = [];
-  const buildings = buildingsOfOneSide(rng).reverse();
+  const buildings = buildingsOfOneSide(random).reverse();
   for (const b of buildings) {
     // Near walls lie deeper in the evening shadow than far ones.
     const face = mix(atDepth(b.color, b.z0), '#2a1e2e', shade + 0.3 * Math.max(0, 1 - b.z0 / 900));
@@ -71,17 +72,17 @@ function streetSide(rng: Rng, side: -1 | 1, shade: number): string {
     parts.push(quad([[x, 0, b.z0], [x, b.height, b.z0], [x, b.height, b.z1], [x, 0, b.z1]], face));
     parts.push(quad([[x, b.height - 24, b.z0], [x, b.height, b.z0], [x, b.height, b.z1], [x, b.height - 24, b.z1]], mix(face, '#1e1526', 0.35)));
     parts.push(quad([[x, 0, b.z0], [x, b.height, b.z0], [x, b.height, b.z0 + 6], [x, 0, b.z0 + 6]], mix(face, '#1e1526', 0.5)));
-    parts.push(windows(rng, x, b, face));
-    parts.push(shopFront(rng, x, side, b, face));
+    parts.push(windows(random, x, b, face));
+    parts.push(shopFront(random, x, side, b, face));
   }
   return group(parts);
 }
 
-function windows(rng: Rng, x: number, b: Building, face: string): string {
+function windows(random: Random, x: number, b: Building, face: string): string {
   const parts: string[] = [];
   for (let y = 190; y + 80 < b.height - 30; y += 110) {
     for (let z = b.z0 + 45; z + 45 < b.z1 - 20; z += 80) {
-      const lit = rng() < 0.45;
+      const lit = random.next() < 0.45;
       const fill = lit ? atDepth(windowLight, z, 0.3) : mix(face, '#1e1526', 0.55);
       parts.push(quad([[x, y, z], [x, y + 72, z], [x, y + 72, z + 42], [x, y, z + 42]], fill));
       parts.push(quad([[x, y - 6, z - 6], [x, y, z - 6], [x, y, z + 48], [x, y - 6, z + 48]], mix(face, '#ffffff', 0.12)));
@@ -91,7 +92,7 @@ function windows(rng: Rng, x: number, b: Building, face: string): string {
 }
 
 /** The ground floor: a lit shop window, and for cafés an awning with tables below it. */
-function shopFront(rng: Rng, x: number, side: -1 | 1, b: Building, face: string): string {
+function shopFront(random: Random, x: number, side: -1 | 1, b: Building, face: string): string {
   const parts: string[] = [];
   const z0 = b.z0 + 30;
   const z1 = b.z1 - 30;
@@ -106,11 +107,11 @@ function shopFront(rng: Rng, x: number, side: -1 | 1, b: Building, face: string)
     parts.push(quad([[x, 175, za], [out, 140, za], [out, 140, zb], [x, 175, zb]], atDepth(b.awning[i % 2], za, 0.4)));
     parts.push(quad([[out, 140, za], [out, 126, za], [out, 126, zb], [out, 140, zb]], atDepth(b.awning[(i + 1) % 2], za, 0.4)));
   }
-  for (let z = z0 + 40; z < z1 - 20; z += 110) parts.push(cafeTable(x - side * 55, z, rng));
+  for (let z = z0 + 40; z < z1 - 20; z += 110) parts.push(cafeTable(x - side * 55, z, random));
   return group(parts);
 }
 
-function cafeTable(x: number, z: number, rng: Rng): string {
+function cafeTable(x: number, z: number, random: Random): string {
   const [cx, top] = project(x, 72, z);
   const [, floor] = project(x, 0, z);
   const unit = focal / z;
@@ -127,7 +128,7 @@ function cafeTable(x: number, z: number, rng: Rng): string {
   return group([
     `<path d="${chair(-38)}${chair(38)}M${n(cx)} ${n(top)}L${n(cx)} ${n(floor)}" fill="none" stroke="${dark}" stroke-width="${n(3 * unit)}" stroke-linejoin="round"/>`,
     `<ellipse cx="${n(cx)}" cy="${n(top)}" rx="${n(24 * unit)}" ry="${n(5 * unit)}" fill="${dark}"/>`,
-    rng() < 0.7 ? circle(cx, top - 6 * unit, 3 * unit, '#ffdf9e') : '',
+    random.next() < 0.7 ? circle(cx, top - 6 * unit, 3 * unit, '#ffdf9e') : '',
   ]);
 }
 
@@ -174,7 +175,7 @@ function stringLights(z: number): string {
   return group([wire, ...bulbs]);
 }
 
-function cobbles(rng: Rng): string {
+function cobbles(random: Random): string {
   const parts: string[] = [quad([[-halfStreet, 0, nearZ - 60], [-halfStreet, 0, quayZ], [halfStreet, 0, quayZ], [halfStreet, 0, nearZ - 60]], 'url(#cobbles)')];
   const lines: string[] = [];
   for (let x = -halfStreet + 30; x < halfStreet; x += 30) {
@@ -184,7 +185,7 @@ function cobbles(rng: Rng): string {
   }
   for (let z = nearZ - 60; z < quayZ; z *= 1.09) {
     const [ax, ay] = project(-halfStreet, 0, z);
-    const [bx, by] = project(halfStreet, 0, z + between(rng, -4, 4));
+    const [bx, by] = project(halfStreet, 0, z + random.between(-4, 4));
     lines.push(`M${n(ax)} ${n(ay)}L${n(bx)} ${n(by)}`);
   }
   parts.push(`<path d="${lines.join('')}" fill="none" stroke="#1c1419" stroke-width="1.4" opacity="0.55"/>`);
@@ -211,7 +212,7 @@ function harbourView(): string {
 }
 
 export function onboardingStreetScene(): string {
-  const rng = seededRandom(23);
+  const random = new Random(23);
   const scrim = textScrim('scrim', width, height, 880, 1300, '#0c0710', 0.66);
   const defs = [
     linearGradient('sky', [
@@ -245,10 +246,10 @@ export function onboardingStreetScene(): string {
     rect(0, 0, width, horizonY, 'url(#sky)'),
     rect(0, 0, width, horizonY + 60, 'url(#sunset)'),
     harbourView(),
-    cobbles(rng),
+    cobbles(random),
     marketStall(-140, 10, 820),
-    streetSide(rng, -1, 0.2),
-    streetSide(rng, 1, 0.38),
+    streetSide(random, -1, 0.2),
+    streetSide(random, 1, 0.38),
     ...[1700, 1150, 760, 480].map(stringLights),
     scrim.body,
   ]);

@@ -1,6 +1,7 @@
 // Onboarding page 3: the cathedral floodlit behind the old city wall, and on the wall
 // a bronze plaque with a QR code; through the town gate, the sea.
-import { between, blurFilter, circle, group, linearGradient, mix, n, path, polygonPath, radialGradient, rect, seededRandom, svgDocument, textScrim, type Rng } from '../svg_kit';
+import { Random } from '../../svg_kit/random';
+import { blurFilter, circle, group, linearGradient, mix, n, path, polygonPath, radialGradient, rect, svgDocument, textScrim } from '../../svg_kit/svg';
 import { drawSkyline, sailboat, skyline, stars } from '../town';
 
 const width = 720;
@@ -65,7 +66,7 @@ function cathedral(): string {
 }
 
 /** Finder squares in three corners, timing lines, and seeded noise for the data. */
-function qrCode(rng: Rng, x: number, y: number, side: number): string {
+function qrCode(random: Random, x: number, y: number, side: number): string {
   const count = 25;
   const module = side / count;
   const finder = (row: number, col: number, r: number, c: number) => {
@@ -80,14 +81,14 @@ function qrCode(rng: Rng, x: number, y: number, side: number): string {
     for (let c = 0; c < count; c++) {
       const inFinder = finder(0, 0, r, c) ?? finder(0, count - 7, r, c) ?? finder(count - 7, 0, r, c);
       const nearFinder = (r < 8 && c < 8) || (r < 8 && c >= count - 8) || (r >= count - 8 && c < 8);
-      const dark = inFinder ?? (nearFinder ? false : r === 6 || c === 6 ? (r + c) % 2 === 0 : rng() < 0.48);
+      const dark = inFinder ?? (nearFinder ? false : r === 6 || c === 6 ? (r + c) % 2 === 0 : random.next() < 0.48);
       if (dark) cells.push(`M${n(x + c * module)} ${n(y + r * module)}h${n(module + 0.3)}v${n(module + 0.3)}h${n(-module - 0.3)}Z`);
     }
   }
   return path(cells.join(''), '#2a211c');
 }
 
-function plaque(rng: Rng): string {
+function plaque(random: Random): string {
   const left = 410;
   const top = 690;
   const w = 220;
@@ -96,7 +97,7 @@ function plaque(rng: Rng): string {
     rect(left + 6, top + 8, w, h, '#000', 'rx="10" opacity="0.35" filter="url(#soft)"'),
     rect(left, top, w, h, 'url(#bronze)', 'rx="10"'),
     rect(left + 12, top + 12, w - 24, h - 24, '#f2e7cf', 'rx="4"'),
-    qrCode(rng, left + w / 2 - 68, top + 24, 136),
+    qrCode(random, left + w / 2 - 68, top + 24, 136),
     rect(left + 40, top + 176, w - 80, 7, '#8a6a48', 'rx="3"'),
     rect(left + 58, top + 192, w - 116, 6, '#a58566', 'rx="3"'),
     ...[[left + 10, top + 10], [left + w - 10, top + 10], [left + 10, top + h - 10], [left + w - 10, top + h - 10]].map(([cx, cy]) => circle(cx, cy, 4, '#5b4327')),
@@ -104,14 +105,14 @@ function plaque(rng: Rng): string {
 }
 
 /** The wall's big stones in courses, each a little different. */
-function masonry(rng: Rng): string {
+function masonry(random: Random): string {
   const blocks: string[] = [];
   for (let y = wallTop + 24, row = 0; y < height; row++) {
     const courseHeight = 46 + row * 2.2;
-    let x = row % 2 === 0 ? -between(rng, 10, 60) : -between(rng, 40, 90);
+    let x = row % 2 === 0 ? -random.between(10, 60) : -random.between(40, 90);
     while (x < width) {
-      const w = between(rng, 80, 150) * (1 + row * 0.04);
-      blocks.push(rect(x + 2, y + 2, w - 4, courseHeight - 4, mix(stone, rng() < 0.5 ? '#a48670' : '#4d3b35', between(rng, 0, 0.35)), 'rx="4"'));
+      const w = random.between(80, 150) * (1 + row * 0.04);
+      blocks.push(rect(x + 2, y + 2, w - 4, courseHeight - 4, mix(stone, random.next() < 0.5 ? '#a48670' : '#4d3b35', random.between(0, 0.35)), 'rx="4"'));
       x += w;
     }
     y += courseHeight;
@@ -141,9 +142,9 @@ function gate(): string {
 }
 
 export function onboardingWallsScene(): string {
-  const rng = seededRandom(31);
-  const leftHouses = skyline(rng, { left: -10, right: 250, baseY: wallTop, minHeight: 80, maxHeight: 150, scale: 1.1, litShare: 0.45 });
-  const rightHouses = skyline(rng, { left: 555, right: 730, baseY: wallTop, minHeight: 90, maxHeight: 170, scale: 1.1, litShare: 0.45 });
+  const random = new Random(31);
+  const leftHouses = skyline(random, { left: -10, right: 250, baseY: wallTop, minHeight: 80, maxHeight: 150, scale: 1.1, litShare: 0.45 });
+  const rightHouses = skyline(random, { left: 555, right: 730, baseY: wallTop, minHeight: 90, maxHeight: 170, scale: 1.1, litShare: 0.45 });
   const scrim = textScrim('scrim', width, height, 900, 1260, '#0c0910', 0.72);
   const defs = [
     linearGradient('sky', [
@@ -189,12 +190,12 @@ export function onboardingWallsScene(): string {
   ];
   return svgDocument(width, height, defs, [
     rect(0, 0, width, wallTop + 40, 'url(#sky)'),
-    stars(rng, 80, width, 300),
+    stars(random, 80, width, 300),
     circle(405, wallTop, 300, 'url(#flood)'),
     cathedral(),
     drawSkyline(leftHouses, '#2b2140', '#ffd58f', 'glow'),
     drawSkyline(rightHouses, '#261d3a', '#ffd58f', 'glow'),
-    masonry(rng),
+    masonry(random),
     battlements(),
     gate(),
     rect(0, wallTop - 40, width, height, 'url(#lamp-light)'),
@@ -203,7 +204,7 @@ export function onboardingWallsScene(): string {
     path('M505 645L535 645L530 668L510 668Z', '#2c2220'),
     rect(512, 652, 16, 14, '#ffe2a4'),
     circle(520, 660, 26, '#ffd98f', 'filter="url(#glow)" opacity="0.8"'),
-    plaque(rng),
+    plaque(random),
     scrim.body,
   ]);
 }

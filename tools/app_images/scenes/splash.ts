@@ -1,19 +1,20 @@
 // The splash picture: the old town on the water at dusk, the sun setting behind it.
-import { blurFilter, circle, group, linearGradient, path, radialGradient, rect, seededRandom, svgDocument } from '../svg_kit';
+import { Random } from '../../svg_kit/random';
+import { blurFilter, circle, group, linearGradient, path, radialGradient, rect, svgDocument } from '../../svg_kit/svg';
 import { birds, clouds, crescentMoon, drawSkyline, glints, hills, quayLamps, reflection, sailboat, skyline, stars } from '../town';
 
 const width = 720;
 const height = 1600;
 
 export function splashScene(): string {
-  const rng = seededRandom(7);
+  const random = new Random(7);
   const waterY = 1010;
 
-  const farTown = skyline(rng, {
+  const farTown = skyline(random, {
     left: -10, right: width + 10, baseY: waterY - 30, minHeight: 40, maxHeight: 90, scale: 0.7, litShare: 0.2,
     landmarks: [{ kind: 'spire', x: 120, scale: 0.8 }, { kind: 'dome', x: 520, scale: 0.75 }],
   });
-  const town = skyline(rng, {
+  const town = skyline(random, {
     left: -10, right: width + 10, baseY: waterY, minHeight: 70, maxHeight: 150, scale: 1, litShare: 0.45,
     landmarks: [
       { kind: 'harbourTower', x: 20, scale: 1.05 },
@@ -29,13 +30,13 @@ export function splashScene(): string {
     rect(-10, waterY - 14, width + 20, 16, '#24182f'),
     quayLamps(lampXs, waterY - 12, 34, '#24182f', '#ffe2a0', 'glow'),
   ]);
-  const mirrored = reflection(rng, 'ripples', townDrawing, waterY, 380, width, 0.5);
+  const mirrored = reflection(random, 'ripples', townDrawing, waterY, 380, width, 0.5);
 
   const boats = group([
     sailboat(560, 1205, 1.25, '#1b1226', '#f6d9b4'),
     sailboat(150, 1120, 0.7, '#2a1b34', '#f0c9a0', true),
   ]);
-  const boatReflections = reflection(rng, 'boat-ripples', boats, 1160, 200, width, 0.35);
+  const boatReflections = reflection(random, 'boat-ripples', boats, 1160, 200, width, 0.35);
 
   const moon = crescentMoon('moon', 150, 170, 20, '#fff4d8');
 
@@ -76,19 +77,19 @@ export function splashScene(): string {
 
   return svgDocument(width, height, defs, [
     rect(0, 0, width, waterY, 'url(#sky)'),
-    stars(rng, 90, width, 420),
+    stars(random, 90, width, 420),
     moon.body,
-    clouds(rng, 3, { x: 0, y: 400, width, height: 60 }, '#f3b7b4', 'haze'),
-    clouds(rng, 4, { x: -40, y: 600, width: width + 80, height: 90 }, '#ffd2ad', 'haze'),
+    clouds(random, 3, { x: 0, y: 400, width, height: 60 }, '#f3b7b4', 'haze'),
+    clouds(random, 4, { x: -40, y: 600, width: width + 80, height: 90 }, '#ffd2ad', 'haze'),
     circle(width / 2 + 20, waterY - 150, 420, 'url(#sun-glow)'),
     circle(width / 2 + 20, waterY - 150, 62, '#fff1c8'),
-    birds(rng, 7, { x: 380, y: 330, width: 260, height: 160 }, '#2b1d3a'),
-    path(hills(rng, width, waterY, waterY - 210, waterY - 150, 4), '#7c4f78', 'opacity="0.8"'),
+    birds(random, 7, { x: 380, y: 330, width: 260, height: 160 }, '#2b1d3a'),
+    path(hills(random, width, waterY, waterY - 210, waterY - 150, 4), '#7c4f78', 'opacity="0.8"'),
     townDrawing,
     rect(0, waterY, width, height - waterY, 'url(#water)'),
     rect(0, waterY, width, 400, 'url(#water-glow)'),
     mirrored.body,
-    glints(rng, 260, { x: width / 2 - 180 + 20, y: waterY + 8, width: 360, height: 520 }, '#ffe2ac'),
+    glints(random, 260, { x: width / 2 - 180 + 20, y: waterY + 8, width: 360, height: 520 }, '#ffe2ac'),
     boatReflections.body,
     boats,
     rect(0, 1300, width, 300, 'url(#foreground)'),

@@ -1,31 +1,15 @@
-// Small helpers for writing SVG scenes as text.
+// Small helpers for writing SVG pictures as text, shared by the app's picture generator
+// and the demo content server. `extra` is more attributes for the tag, such as 'opacity="0.5"'.
 
 export type Point = readonly [number, number];
-export type Rng = () => number;
-
-/** A deterministic random source, so that every run draws the same pictures. */
-export function seededRandom(seed: number): Rng {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export function between(rng: Rng, min: number, max: number): number {
-  return min + rng() * (max - min);
-}
-
-export function pick<T>(rng: Rng, items: readonly T[]): T {
-  return items[Math.floor(rng() * items.length)];
-}
 
 /** A number written short enough to keep the SVG small. */
 export function n(value: number): string {
   return String(Math.round(value * 10) / 10);
+}
+
+function attributes(extra: string): string {
+  return extra ? ` ${extra}` : '';
 }
 
 export interface Stop {
@@ -45,6 +29,11 @@ export function linearGradient(id: string, stops: readonly Stop[], from: Point, 
   return `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${n(from[0])}" y1="${n(from[1])}" x2="${n(to[0])}" y2="${n(to[1])}">${stopTags(stops)}</linearGradient>`;
 }
 
+/** A top-to-bottom gradient stretched over the box of each shape that uses it. */
+export function boxVerticalGradient(id: string, stops: readonly Stop[]): string {
+  return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${stopTags(stops)}</linearGradient>`;
+}
+
 export function radialGradient(id: string, stops: readonly Stop[], center: Point, radius: number, scaleY = 1): string {
   const transform = scaleY === 1 ? '' : ` gradientTransform="translate(0 ${n(center[1] * (1 - scaleY))}) scale(1 ${scaleY})"`;
   return `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${n(center[0])}" cy="${n(center[1])}" r="${n(radius)}"${transform}>${stopTags(stops)}</radialGradient>`;
@@ -56,11 +45,23 @@ export function boxRadialGradient(id: string, stops: readonly Stop[]): string {
 }
 
 export function rect(x: number, y: number, width: number, height: number, fill: string, extra = ''): string {
-  return `<rect x="${n(x)}" y="${n(y)}" width="${n(width)}" height="${n(height)}" fill="${fill}"${extra ? ` ${extra}` : ''}/>`;
+  return `<rect x="${n(x)}" y="${n(y)}" width="${n(width)}" height="${n(height)}" fill="${fill}"${attributes(extra)}/>`;
 }
 
 export function circle(cx: number, cy: number, r: number, fill: string, extra = ''): string {
-  return `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"${extra ? ` ${extra}` : ''}/>`;
+  return `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"${attributes(extra)}/>`;
+}
+
+export function ellipse(cx: number, cy: number, rx: number, ry: number, fill: string, extra = ''): string {
+  return `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"${attributes(extra)}/>`;
+}
+
+export function line(x1: number, y1: number, x2: number, y2: number, stroke: string, width: number, extra = ''): string {
+  return `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="${stroke}" stroke-width="${n(width)}"${attributes(extra)}/>`;
+}
+
+export function polygon(corners: readonly Point[], fill: string, extra = ''): string {
+  return `<polygon points="${corners.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}" fill="${fill}"${attributes(extra)}/>`;
 }
 
 /** Path data of a closed polygon. */
@@ -69,11 +70,11 @@ export function polygonPath(points: readonly Point[]): string {
 }
 
 export function path(d: string, fill: string, extra = ''): string {
-  return `<path d="${d}" fill="${fill}"${extra ? ` ${extra}` : ''}/>`;
+  return `<path d="${d}" fill="${fill}"${attributes(extra)}/>`;
 }
 
-export function group(children: readonly string[], attributes = ''): string {
-  return `<g${attributes ? ` ${attributes}` : ''}>${children.join('')}</g>`;
+export function group(children: readonly string[], extra = ''): string {
+  return `<g${attributes(extra)}>${children.join('')}</g>`;
 }
 
 /** A whole picture: its size, its definitions (gradients, masks, filters) and its drawing. */
