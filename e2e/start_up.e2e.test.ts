@@ -35,4 +35,25 @@ describe('start-up', () => {
     expect(consoleLines.filter((line) => line.startsWith('pageerror') || line.startsWith('[Request]'))).toEqual([]);
     await page.close();
   });
+
+  it("links a web app manifest whose icons are the app's own, at their sizes", async () => {
+    const { page } = await openPhonePage(browser);
+    await openApp(page);
+    const icons = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      const manifest = await (await fetch(link!.href)).json();
+      return Promise.all(
+        manifest.icons.map(async (icon: { src: string; sizes: string; purpose: string }) => {
+          const picture = await createImageBitmap(await (await fetch(new URL(icon.src, link!.href))).blob());
+          return { name: manifest.name, sizes: icon.sizes, purpose: icon.purpose, drawn: `${picture.width}x${picture.height}` };
+        }),
+      );
+    });
+    expect(icons).toEqual([
+      { name: 'Korvanne Tourism', sizes: '192x192', purpose: 'any', drawn: '192x192' },
+      { name: 'Korvanne Tourism', sizes: '512x512', purpose: 'any', drawn: '512x512' },
+      { name: 'Korvanne Tourism', sizes: '512x512', purpose: 'maskable', drawn: '512x512' },
+    ]);
+    await page.close();
+  });
 });

@@ -1,11 +1,13 @@
-// Renders the packaged pictures of the start screens from their SVG scenes.
+// Renders the packaged pictures of the start screens from their SVG scenes, and
+// the app's icons and launch screen (app_icons.ts).
 //
-//   npx tsx tools/app_images/generate.ts              writes every picture to src/assets/images/
-//   npx tsx tools/app_images/generate.ts --out /tmp x  writes only the pictures whose names contain x
+//   npx tsx tools/app_images/generate.ts              writes every picture to src/assets/images/, every icon in place
+//   npx tsx tools/app_images/generate.ts --out /tmp x  writes only the pictures and icons whose names contain x, under /tmp
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { writeAppIcons } from './app_icons';
 import { logoScene } from './scenes/logo';
 import { onboardingHarbourScene } from './scenes/onboarding_harbour';
 import { onboardingLighthouseScene } from './scenes/onboarding_lighthouse';
@@ -28,6 +30,7 @@ const pictures: readonly Picture[] = [
 ];
 
 const defaultOut = fileURLToPath(new URL('../../src/assets/images/', import.meta.url));
+const repositoryRoot = fileURLToPath(new URL('../../', import.meta.url));
 
 async function render(picture: Picture): Promise<Buffer> {
   const image = sharp(Buffer.from(picture.scene()));
@@ -49,6 +52,7 @@ async function main(args: readonly string[]): Promise<void> {
     await writeFile(join(out, picture.file), bytes);
     console.log(`${picture.file}: ${(bytes.length / 1024).toFixed(0)} KB`);
   }
+  await writeAppIcons(outFlag >= 0 ? out : repositoryRoot, filters);
 }
 
 await main(process.argv.slice(2));
