@@ -5,14 +5,17 @@ const platformModules = {
   storage: './common/platform/key_value_storage',
   push: './common/platform/push/register_background_handler',
 } as const;
+const routeTable = './common/resources/route_management';
 
 beforeEach(() => {
   vi.resetModules();
   document.body.innerHTML = '<div id="root"></div>';
+  // The screens' chunks would still be loading when the test ends.
+  vi.doMock(routeTable, async (importOriginal) => ({ ...(await importOriginal<object>()), preloadScreens: async () => {} }));
 });
 
 afterEach(() => {
-  for (const path of [...Object.values(platformModules), 'react-dom/client']) vi.doUnmock(path);
+  for (const path of [...Object.values(platformModules), routeTable, 'react-dom/client']) vi.doUnmock(path);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });

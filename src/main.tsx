@@ -26,7 +26,7 @@ function mountRoot(): void {
   );
 }
 
-/** Start-up, each step waiting for the one before. Nothing here goes to the network. */
+/** Start-up, each step waiting for the one before; none of them waits on the network. */
 async function main(): Promise<void> {
   await ensurePlatformReady();
   await initKeyValueStorage();

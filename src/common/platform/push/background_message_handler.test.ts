@@ -18,6 +18,14 @@ function fakeFirebase() {
   return { firebase, calls, failWith: (next: boolean) => (failing = next) };
 }
 
+const unreadableMessage = Object.create(null, {
+  data: {
+    get() {
+      throw new Error('the handler read the message');
+    },
+  },
+});
+
 const eachRun = ['initializeApp', 'setAnalyticsCollectionEnabled(true)', 'logEvent("app_open")'];
 
 describe('_firebaseMessagingBackgroundHandler', () => {
@@ -26,7 +34,7 @@ describe('_firebaseMessagingBackgroundHandler', () => {
     ['a data message', { data: { event: 'app_open', slug: 'pages/help-center', open: 'true' } }],
     ['an empty message', {}],
     ['no message at all', undefined],
-    ['something odd', Object.create(null, { data: { get: () => { throw new Error('read') } } })],
+    ['a message that fails when read', unreadableMessage],
   ])('logs exactly one "app_open" without parameters for %s, after initialising and enabling collection', async (_case, message) => {
     const { firebase, calls } = fakeFirebase();
     await _firebaseMessagingBackgroundHandler(message, firebase);
