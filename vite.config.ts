@@ -1,12 +1,41 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The push service worker lives at the root of the site under a fixed name, so
+// that its scope is the whole app and the page can find it.
+const serviceWorkerName = 'firebase-messaging-sw';
+const serviceWorkerSource = 'src/common/platform/push/firebase_messaging_sw.ts';
+
+/** In the dev server, answers the service worker's address with its module. */
+function serveServiceWorkerInDev(): Plugin {
+  return {
+    name: 'korvanne-push-service-worker',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        if (request.url === `/${serviceWorkerName}.js`) request.url = `/${serviceWorkerSource}`;
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serveServiceWorkerInDev()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('index.html', import.meta.url)),
+        [serviceWorkerName]: fileURLToPath(new URL(serviceWorkerSource, import.meta.url)),
+      },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === serviceWorkerName ? '[name].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
   test: {
     globals: true,

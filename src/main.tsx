@@ -5,13 +5,12 @@ import './common/resources/fonts.css';
 import { preloadScreens } from './common/resources/route_management';
 import { getApplicationTheme, installTheme } from './common/resources/theme_manager';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
+import { ensurePlatformReady } from './common/platform/platform_binding';
+import { registerBackgroundMessageHandler } from './common/platform/push/register_background_handler';
 import { appTitle, MyApp } from './my_app';
 import { createAppQueryClient } from './providers/query_client';
 
-async function main(): Promise<void> {
-  // The page itself is the binding to the platform: once this module runs it is ready.
-  await initKeyValueStorage();
-
+function mountRoot(): void {
   document.title = appTitle;
   document.documentElement.lang = 'en-US';
   installTheme(getApplicationTheme());
@@ -25,6 +24,14 @@ async function main(): Promise<void> {
       </QueryClientProvider>
     </StrictMode>,
   );
+}
+
+/** Start-up, each step waiting for the one before; none of them waits on the network. */
+async function main(): Promise<void> {
+  await ensurePlatformReady();
+  await initKeyValueStorage();
+  await registerBackgroundMessageHandler();
+  mountRoot();
 
   // The rest of the app loads while the start screens are on show.
   void preloadScreens();

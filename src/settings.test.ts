@@ -33,4 +33,23 @@ describe('readSettings', () => {
   it.each(['', 'abc', '10.5', '10.5,x'])('ignores the unreadable coordinate %j', (text) => {
     expect(readSettings({ VITE_CITY_CENTRE: text }).cityCentre).toEqual({ lat: 43.5081, lng: 16.4402 });
   });
+
+  const firebaseEnv = {
+    VITE_FIREBASE_API_KEY: 'web-key',
+    VITE_FIREBASE_PROJECT_ID: 'korvanne-guide',
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '1234',
+    VITE_FIREBASE_APP_ID: '1:1234:web:abcd',
+  };
+
+  it('reads the Firebase project only when its four ids are set, the measurement id being optional', () => {
+    expect(readSettings({}).firebase).toBeUndefined();
+    expect(readSettings({ ...firebaseEnv, VITE_FIREBASE_APP_ID: ' ' }).firebase).toBeUndefined();
+    expect(readSettings(firebaseEnv).firebase).toEqual({
+      apiKey: 'web-key',
+      projectId: 'korvanne-guide',
+      messagingSenderId: '1234',
+      appId: '1:1234:web:abcd',
+    });
+    expect(readSettings({ ...firebaseEnv, VITE_FIREBASE_MEASUREMENT_ID: 'G-ABC' }).firebase?.measurementId).toBe('G-ABC');
+  });
 });

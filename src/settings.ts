@@ -21,6 +21,18 @@ export interface Settings {
   readonly cityCentre: LatLng;
   /** Centre of the details map when a post's location is empty. */
   readonly detailsFallbackCentre: LatLng;
+  /** The web app's Firebase project, for the background push handler; absent unless all four ids are set. */
+  readonly firebase?: FirebaseWebConfig;
+}
+
+/** What the Firebase JS SDK needs to receive pushes and log analytics events on the web. */
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  /** Without it, the SDK looks the measurement id up itself. */
+  readonly measurementId?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -54,6 +66,19 @@ function nonEmpty(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
+// No project is built in: without these the app runs without its push handler.
+function readFirebaseConfig(env: Env): FirebaseWebConfig | undefined {
+  const config = {
+    apiKey: nonEmpty(env.VITE_FIREBASE_API_KEY, ''),
+    projectId: nonEmpty(env.VITE_FIREBASE_PROJECT_ID, ''),
+    messagingSenderId: nonEmpty(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    appId: nonEmpty(env.VITE_FIREBASE_APP_ID, ''),
+  };
+  if (Object.values(config).some((value) => value === '')) return undefined;
+  const measurementId = nonEmpty(env.VITE_FIREBASE_MEASUREMENT_ID, '');
+  return measurementId === '' ? config : { ...config, measurementId };
+}
+
 export function readSettings(env: Env): Settings {
   const apiRoot = nonEmpty(env.VITE_API_ROOT, defaultSettings.apiRoot);
   return {
@@ -64,6 +89,7 @@ export function readSettings(env: Env): Settings {
     mapsUrl: nonEmpty(env.VITE_MAPS_URL, defaultSettings.mapsUrl),
     cityCentre: parseLatLng(env.VITE_CITY_CENTRE, defaultSettings.cityCentre),
     detailsFallbackCentre: parseLatLng(env.VITE_DETAILS_FALLBACK_CENTRE, defaultSettings.detailsFallbackCentre),
+    firebase: readFirebaseConfig(env),
   };
 }
 

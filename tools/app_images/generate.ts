@@ -1,11 +1,13 @@
-// Renders the packaged pictures of the start screens, and the app's icons, from their SVG scenes.
+// Renders the packaged pictures of the start screens and the favicons from their
+// SVG scenes, and the app's icons and launch screen (app_icons.ts).
 //
-//   npx tsx tools/app_images/generate.ts              writes every picture to its place in the repository
-//   npx tsx tools/app_images/generate.ts --out /tmp x  writes only the pictures whose names contain x, all to /tmp
+//   npx tsx tools/app_images/generate.ts              writes every picture and icon to its place in the repository
+//   npx tsx tools/app_images/generate.ts --out /tmp x  writes only the pictures and icons whose names contain x, under /tmp
 import { mkdir, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { writeAppIcons } from './app_icons';
 import { logoScene } from './scenes/logo';
 import { onboardingHarbourScene } from './scenes/onboarding_harbour';
 import { onboardingLighthouseScene } from './scenes/onboarding_lighthouse';
@@ -63,6 +65,7 @@ async function main(args: readonly string[]): Promise<void> {
     await writeFile(target, bytes);
     console.log(`${picture.file}: ${(bytes.length / 1024).toFixed(1)} KB`);
   }
+  await writeAppIcons(out ?? repositoryRoot, filters);
 }
 
 await main(process.argv.slice(2));

@@ -1,4 +1,48 @@
-/** This tab's page is not in this version yet. */
+import { useNavigator } from '../../common/navigation/navigator';
+import { RouteNames } from '../../common/navigation/route_names';
+import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { getMediumStyle } from '../../common/resources/style_manager';
+import appLogo from '../../assets/images/app_logo.png';
+import editIcon from '../../assets/images/edit.svg';
+import helpIcon from '../../assets/images/help.svg';
+import lockIcon from '../../assets/images/lock.svg';
+import profileIcon from '../../assets/images/profile.svg';
+import supportIcon from '../../assets/images/support.svg';
+import { customSvgWidget } from '../widgets/custom_image_widget';
+import { _buildItem } from './profile_page';
+import styles from './profile_screen.module.css';
+
+const nameStyle = getMediumStyle(StandardColors.white, 20);
+const guideStyle = getMediumStyle(StandardColors.black87, 20);
+const versionStyle = getMediumStyle(StandardColors.black45, 20);
+
+const noAction = () => {};
+
+/** The Profile tab: avatar and name on the primary colour, over a panel with the menu and the guide's version. */
 export function ProfileScreen() {
-  return null;
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page} style={{ background: ColorManager.primary.css }}>
+      <header className={styles.header}>
+        <div className={styles.avatar}>{customSvgWidget(profileIcon)}</div>
+        <h1 className={styles.text} style={nameStyle}>
+          ardo Fennick
+        </h1>
+      </header>
+      {/* Fills the page below the header, so that all of its content can be scrolled into view. */}
+      <div className={styles.panel} style={{ background: ColorManager.bgColor.css }} data-testid="profile-panel">
+        {_buildItem(editIcon, 'Edit Profile', () => navigator.pushNamed(RouteNames.editProfileScreen))}
+        {_buildItem(lockIcon, 'Change Password', noAction)}
+        {_buildItem(helpIcon, 'help Center', () => navigator.pushNamed(RouteNames.helpCenterScreen))}
+        {_buildItem(supportIcon, 'Logout', noAction)}
+        <p className={`${styles.text} ${styles.guide}`} style={guideStyle}>
+          Visit Korvanne | Official Guide
+        </p>
+        <img className={styles.logo} src={appLogo} alt="" width={140} height={140} draggable={false} />
+        <p className={styles.text} style={versionStyle}>
+          Version 1.0.0
+        </p>
+      </div>
+    </div>
+  );
 }

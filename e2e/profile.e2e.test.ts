@@ -1,0 +1,117 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhonePage, selectTab, walkToShell } from './app_driver';
+
+let browser: Browser;
+let page: Page;
+let consoleLines: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, consoleLines } = await openPhonePage(browser));
+  await walkToShell(page);
+  await selectTab(page, 'Profile');
+  await page.getByText('ardo Fennick').waitFor();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
+const shell = () => page.locator('[data-route="/bottom_nav_screen"]');
+const panel = () => page.getByTestId('profile-panel');
+const row = (label: string) => panel().getByRole('button', { name: label, exact: true });
+const box = async (element: Locator) => (await element.boundingBox())!;
+const backgroundOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+async function goBackToShell() {
+  await page.goBack();
+  await expect.poll(topRoute).toBe('/bottom_nav_screen');
+  await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+}
+
+describe('Profile tab', () => {
+  it('shows the header on the primary colour over the rounded panel with four 72-high rows, logo and version', async () => {
+    const header = shell().locator('header');
+    expect(await box(header)).toMatchObject({ y: 0, height: 160 });
+    const avatar = header.locator('div').first();
+    expect(await box(avatar)).toMatchObject({ width: 90, height: 90 });
+    await expect(backgroundOf(avatar)).resolves.toBe('rgb(255, 255, 255)');
+    await expect(backgroundOf(header.locator('..'))).resolves.toBe('rgb(197, 152, 82)');
+
+    const panelBox = await box(panel());
+    expect(panelBox.y).toBe(160);
+    await expect(backgroundOf(panel())).resolves.toBe('rgb(250, 250, 250)');
+    await expect(panel().evaluate((node) => getComputedStyle(node).borderRadius)).resolves.toBe('18px 18px 0px 0px');
+
+    const labels = ['Edit Profile', 'Change Password', 'help Center', 'Logout'];
+    await expect(panel().getByRole('button').allTextContents()).resolves.toEqual(labels);
+    const rowBoxes = await Promise.all(labels.map((label) => box(row(label).locator('xpath=../..'))));
+    expect(rowBoxes.map((rowBox) => rowBox.height)).toEqual([72, 72, 72, 72]);
+    expect(rowBoxes[0]!.y).toBe(160 + 8);
+
+    const logo = panel().locator('img');
+    expect(await box(logo)).toMatchObject({ width: 140, height: 140 });
+    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    for (const text of ['Visit Korvanne | Official Guide', 'Version 1.0.0']) {
+      await expect(panel().getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+    }
+  });
+
+  it('opens the edit-profile form, which is empty again after typing, "Save", back and reopening', async () => {
+    await row('Edit Profile').click();
+    await expect.poll(topRoute).toBe('/edit_profile_screen');
+    const form = page.locator('[data-route="/edit_profile_screen"]');
+    await form.getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    const inputs = form.getByRole('textbox');
+    await expect(inputs.count()).resolves.toBe(4);
+    const typed = ['Ardo Fennick', 'ardo@korvanne.example', '+385 21 555 0101', 'Korvanne'];
+    for (const [index, text] of typed.entries()) await inputs.nth(index).fill(text);
+
+    const save = form.getByRole('button', { name: 'Save' });
+    const formBox = await box(form);
+    expect((await box(save)).width).toBe(formBox.width - 24);
+    await save.click();
+    await page.waitForTimeout(300);
+    await expect(topRoute()).resolves.toBe('/edit_profile_screen');
+    await expect(inputs.evaluateAll((all: HTMLInputElement[]) => all.map((input) => input.value))).resolves.toEqual(typed);
+
+    await goBackToShell();
+    await row('Edit Profile').click();
+    await expect.poll(topRoute).toBe('/edit_profile_screen');
+    await expect(inputs.evaluateAll((all: HTMLInputElement[]) => all.map((input) => input.value))).resolves.toEqual(['', '', '', '']);
+    await goBackToShell();
+  });
+
+  it('opens the help centre once when "help Center" is tapped twice quickly', async () => {
+    await row('help Center').evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await expect.poll(topRoute).toBe('/help_center_screen');
+    await page.waitForTimeout(600);
+    await expect(page.locator('[data-route="/help_center_screen"]').count()).resolves.toBe(1);
+    // One step back reaches the shell again.
+    await goBackToShell();
+  });
+
+  it('scrolls the panel on a short screen while the header and the page stay still', async () => {
+    await page.setViewportSize({ width: 412, height: 600 });
+    const header = shell().locator('header');
+    const version = panel().getByText('Version 1.0.0', { exact: true });
+    const scroller = await panel().evaluate((node) => ({ scrollHeight: node.scrollHeight, clientHeight: node.clientHeight }));
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+
+    await panel().hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => panel().evaluate((node) => node.scrollTop)).toBe(scroller.scrollHeight - scroller.clientHeight);
+    expect(await box(header)).toMatchObject({ y: 0, height: 160 });
+    expect((await box(panel())).y).toBe(160);
+    const versionBox = await box(version);
+    expect(versionBox.y + versionBox.height).toBeLessThanOrEqual((await box(panel())).y + (await box(panel())).height);
+    await expect(page.evaluate(() => document.scrollingElement?.scrollTop)).resolves.toBe(0);
+    await page.setViewportSize({ width: 412, height: 915 });
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});

@@ -1,0 +1,27 @@
+// The web's push service worker: the Firebase JS SDK hands it the messages that
+// arrive while no page of the app is in front (those for a page in front go to
+// that page, which listens to none of them).
+import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
+import { settings } from '../../../settings';
+import { relayedAnalytics } from './analytics_relay';
+import { _firebaseMessagingBackgroundHandler, type FirebaseServices } from './background_message_handler';
+import { defaultFirebaseApp } from './default_firebase_app';
+
+declare const self: ServiceWorkerGlobalScope;
+
+async function findPage() {
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  return pages[0];
+}
+
+const config = settings.firebase;
+// The page registers this worker only with a configuration; an old copy left
+// installed after the configuration was removed does nothing.
+if (config) {
+  const firebase: FirebaseServices = {
+    core: { initializeApp: async () => void defaultFirebaseApp(config) },
+    analytics: relayedAnalytics(findPage),
+  };
+  // The SDK listens for pushes from the moment its messaging starts, so this runs when the worker loads.
+  onBackgroundMessage(getMessaging(defaultFirebaseApp(config)), (message) => _firebaseMessagingBackgroundHandler(message, firebase));
+}
