@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { RouteNames } from '../../common/navigation/route_names';
 import { holdPostListFetches } from '../../testing/fake_data_sources';
+import { layOutAsPhone, listViewportHeight } from '../../testing/phone_layout';
 import {
   answerFetch,
   cardTitles,
@@ -35,6 +36,7 @@ let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  layOutAsPhone();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -180,12 +182,13 @@ describe('ListPostsScreen', () => {
     expect(paths()).toEqual(['neighbourhoods/taxonomy/201', 'neighbourhoods/taxonomy/122']);
   });
 
-  it('shows all 40 posts of an answer and asks for no more', async () => {
+  it('shows the first of 40 posts, the last at the end of the list, and asks for no more', async () => {
     const forty = Array.from({ length: 40 }, (_, index) => post(`Post ${index + 1}`, `post-${index + 1}`));
     const { paths } = await showList({ data: forty, has_more_pages: true });
-    await waitFor(() => expect(postCards()).toHaveLength(40));
-    expect(cardTitles().at(-1)).toBe('Post 40');
-    fireEvent.scroll(postCards()[0]!.closest('.scrollingBody')!, { target: { scrollTop: 12_000 } });
+    expect(cardTitles().slice(0, 3)).toEqual(['Post 1', 'Post 2', 'Post 3']);
+    const list = postCards()[0]!.closest('.scrollingBody')!;
+    fireEvent.scroll(list, { target: { scrollTop: 40 * 300 - listViewportHeight } });
+    await waitFor(() => expect(cardTitles().at(-1)).toBe('Post 40'));
     expect(paths()).toEqual(['restaurants']);
   });
 });

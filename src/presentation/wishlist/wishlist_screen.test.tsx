@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { RouteNames } from '../../common/navigation/route_names';
 import { holdPostListFetches } from '../../testing/fake_data_sources';
+import { layOutAsPhone } from '../../testing/phone_layout';
 import { answerFetch, chip, chipNames, highlightedChipNames, isLoading } from '../../testing/post_list_page';
 import { renderScreen } from '../../testing/render_screen';
 import { WishListScreen } from './wishlist_screen';
@@ -17,6 +18,7 @@ let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  layOutAsPhone();
 });
 
 afterEach(() => vi.restoreAllMocks());

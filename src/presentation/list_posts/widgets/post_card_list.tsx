@@ -1,52 +1,51 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
 import type { SlugListData } from '../../../model/list_slug_response';
 import { PostCardWidget } from './post_card_widget';
 import layout from '../../discover/page_layout.module.css';
 import styles from './post_card_list.module.css';
 
-/** Cards mounted per step: a few screens' worth, cheap enough for one frame on a slow phone. */
-const cardsPerSlice = 12;
+/** A card with a one-line title and its margins; each card is measured once drawn. */
+const estimatedCardHeight = 300;
+/** Cards drawn beyond each end of the viewport, so a quick scroll meets drawn cards. */
+const cardsBeyondViewport = 3;
 
-interface PostCardListProps {
+export interface PostCardListProps {
   posts: readonly SlugListData[];
   onTap: (slug: string) => void;
 }
 
-interface PostSliceProps extends PostCardListProps {
-  start: number;
-}
-
-const PostSlice = memo(function PostSlice({ posts, start, onTap }: PostSliceProps) {
-  return posts.slice(start, start + cardsPerSlice).map((post, offset) => (
-    <div key={start + offset} className={styles.cardSlot}>
-      <PostCardWidget post={post} onTap={onTap} />
-    </div>
-  ));
-});
-
-/** How many slices are mounted: one at first, one more each frame until all are. */
-function useMountedSlices(sliceCount: number): number {
-  const [mounted, setMounted] = useState(1);
-  useEffect(() => {
-    if (mounted >= sliceCount) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setMounted((count) => count + 1)));
-    return () => cancelAnimationFrame(frame);
-  }, [mounted, sliceCount]);
-  return Math.min(mounted, sliceCount);
-}
-
 /**
- * The posts as a vertical list of cards. A long list mounts in slices, one per
- * frame, and the browser skips the cards away from the viewport, so a thousand
- * posts neither hold up the first cards nor make scrolling stutter.
+ * The posts as a vertical list of cards. Only the cards near the viewport are
+ * in the page, so a list of a thousand posts opens, scrolls and goes as fast
+ * as one of ten.
  */
 export function PostCardList({ posts, onTap }: PostCardListProps) {
-  const slices = useMountedSlices(Math.ceil(posts.length / cardsPerSlice));
+  const scroller = useRef<HTMLDivElement>(null);
+  // The virtualizer redraws this list itself as it scrolls; nothing here is memoized around it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: posts.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedCardHeight,
+    overscan: cardsBeyondViewport,
+  });
+
   return (
-    <div className={`${layout.scrollingBody} ${styles.list}`}>
-      {Array.from({ length: slices }, (_, index) => (
-        <PostSlice key={index} posts={posts} start={index * cardsPerSlice} onTap={onTap} />
-      ))}
+    <div ref={scroller} className={layout.scrollingBody}>
+      <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={styles.row}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            <PostCardWidget post={posts[row.index]!} onTap={onTap} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
