@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Filters, type SlugListData } from '../../model/list_slug_response';
 import { ListSlugNotifier } from '../../providers/get_list_slug_provider_usecase';
 
@@ -35,15 +35,18 @@ export function usePostListState(firstPath: string, basePath: string): PostListS
       const fetchNumber = ++latestFetch.current;
       const response = await notifier.fetchSlug(path);
       if (!mounted.current || fetchNumber !== latestFetch.current) return;
-      setShown((current) => ({
-        ...current,
-        isLoading: false,
-        posts: response.data ?? [],
-        categories:
-          current.categories.length === 0
-            ? [new Filters({ id: 0, name: 'All' }), ...(response.filters ?? [])]
-            : current.categories,
-      }));
+      // The cards render in slices, so a tap meanwhile is answered at once.
+      startTransition(() =>
+        setShown((current) => ({
+          ...current,
+          isLoading: false,
+          posts: response.data ?? [],
+          categories:
+            current.categories.length === 0
+              ? [new Filters({ id: 0, name: 'All' }), ...(response.filters ?? [])]
+              : current.categories,
+        })),
+      );
     },
     [notifier],
   );
