@@ -35,7 +35,7 @@ export function usePostListState(firstPath: string, basePath: string): PostListS
       const fetchNumber = ++latestFetch.current;
       const response = await notifier.fetchSlug(path);
       if (!mounted.current || fetchNumber !== latestFetch.current) return;
-      // The cards render in slices, so a tap meanwhile is answered at once.
+      // React draws a long answer in slices, so a tap meanwhile is answered at once.
       startTransition(() =>
         setShown((current) => ({
           ...current,
