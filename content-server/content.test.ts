@@ -20,6 +20,7 @@ import { rawRequest } from './test_client';
 let server: RunningContentServer;
 const rawDocuments = new Map<string, unknown>();
 const details = new Map<string, ItemDetailsResponse>();
+const firstLists = new Map<string, ListSlugResponse>();
 
 async function fetchDocument(path: string): Promise<unknown> {
   const response = await rawRequest(server.origin, `/api/admin/${path}`, { headers: { 'x-api-key': DEFAULT_API_KEY, 'content-type': 'application/json' } });
@@ -36,6 +37,7 @@ async function visitDetails(path: string): Promise<void> {
 /** A list screen: its first path, every chip, and every post under the base path. */
 async function visitList(firstPath: string, basePath: string): Promise<ListSlugResponse> {
   const list = ListSlugResponse.fromJson(await fetchDocument(`post-type/${firstPath}`));
+  firstLists.set(firstPath, list);
   const chipIds = ['0', ...(list.filters ?? []).map((filter) => String(filter.id))];
   const chipLists = await Promise.all(chipIds.map(async (id) => ListSlugResponse.fromJson(await fetchDocument(`post-type/${basePath}/taxonomy/${id}`))));
   for (const shown of [list, ...chipLists]) {
@@ -111,6 +113,12 @@ describe('the demo content, as the app reads it', () => {
 
   it('gives the wishlist three or more categories', () => {
     expect(wishlist.filters?.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('has lists with several categories and a list without any', () => {
+    const categoryCounts = [...firstLists.values()].map((list) => list.filters?.length ?? 0);
+    expect(categoryCounts).toContain(0);
+    expect(categoryCounts.filter((count) => count >= 3).length).toBeGreaterThanOrEqual(3);
   });
 
   it('has help centre sections of tiles that open links, emergency numbers among them', () => {

@@ -135,6 +135,8 @@ describe('image error fallback', () => {
 
   it('keeps a post card as high as one whose thumbnail loaded', async () => {
     const cards = section('post-cards').getByRole('button');
+    // Card thumbnails load only near the viewport.
+    await section('post-cards').scrollIntoViewIfNeeded();
     await expect.poll(() => cards.locator('[data-image-error]').count()).toBe(2);
     const heights = await cards.evaluateAll((all) => all.slice(0, 3).map((card) => card.getBoundingClientRect().height));
     expect(new Set(heights).size).toBe(1);

@@ -16,7 +16,14 @@ export async function startDemoApp(outDir: string): Promise<DemoApp> {
   process.env.VITE_API_ROOT = content.apiRoot;
   process.env.VITE_TILE_URL = `${content.origin}/tiles/{z}/{x}/{y}.png`;
   const folder = resolve(outDir);
-  await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  // The test runner sets NODE_ENV to "test", under which Vite would build React's development version.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const app = await serveFolder(folder);
   return {
     appUrl: `${app.origin}/`,

@@ -40,7 +40,7 @@ async function goBackTo(route: string) {
 }
 
 const shell = () => routePage('/bottom_nav_screen');
-const serverEntries = ['Attractions', 'Hotels', 'Restaurants', 'Neighbourhoods', 'Cuisine', 'Events', 'Beaches', 'Tours', 'Things to Try'];
+const serverEntries = ['Attractions', 'Hotels', 'Restaurants', 'Neighbourhoods', 'Cuisine', 'Events', 'Beaches', 'Tours', 'Day Trips', 'Things to Try'];
 
 describe('Discover tab on the demo content', () => {
   it("shows the server's entries without its id-149 entry, then Scan QR Code and SOS across the page", async () => {

@@ -34,3 +34,26 @@ export function serveDocuments(postTypes: Record<string, unknown>, helpCenter?: 
   helpCenterProvider.replace(new FakeHelpCenterDataSource());
   return requests;
 }
+
+/** A post-list fetch that waits for the test to answer it. */
+export interface HeldFetch {
+  readonly path: string;
+  /** Answers with a decoded body, or with no response (a failed request) when given none. */
+  answer(body?: unknown): void;
+}
+
+/**
+ * Holds every fetch of the post lists' notifier, which makes a data source of
+ * its own for each call, until the test answers it, in any order. Returns the
+ * fetches in the order they were asked for. Undo with vi.restoreAllMocks().
+ */
+export function holdPostListFetches(): HeldFetch[] {
+  const fetches: HeldFetch[] = [];
+  vi.spyOn(ListSlugDataSource.prototype, 'getPostTypeSlugDataSource').mockImplementation(
+    (path) =>
+      new Promise((resolve) => {
+        fetches.push({ path, answer: (body) => resolve(body === undefined ? undefined : answer(body)) });
+      }),
+  );
+  return fetches;
+}

@@ -1,5 +1,30 @@
-import { PendingScreen } from '../widgets/pending_screen';
+import { useCallback, useState } from 'react';
+import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
+import { RouteNames } from '../../common/navigation/route_names';
+import { plainText } from '../../model/plain_text';
+import { PostListBody } from './post_list_body';
+import { usePostListState } from './use_post_list_state';
 
+/** The posts of a post type, or of one term of a taxonomy, narrowed by category chips. */
 export function ListPostsScreen() {
-  return <PendingScreen />;
+  const navigator = useNavigator();
+  const args = useRouteArguments(RouteNames.listPostsScreen);
+  // The arguments are read once, when the screen opens.
+  const [{ slug, title, filter }] = useState(() => ({
+    slug: plainText(args?.slug),
+    title: plainText(args?.title),
+    filter: plainText(args?.filter),
+  }));
+  const basePath = filter !== 'null' ? filter : slug;
+  const list = usePostListState(slug, basePath);
+
+  const onPostTap = useCallback(
+    (postSlug: string) => {
+      console.log(`[SubSlug] ${postSlug} ${filter}`);
+      navigator.pushNamed(RouteNames.itemDetailsScreen, `${basePath}/${postSlug}`);
+    },
+    [navigator, filter, basePath],
+  );
+
+  return <PostListBody title={title} showBack list={list} onPostTap={onPostTap} />;
 }

@@ -23,8 +23,8 @@ export interface RippleProps {
   onTap?: () => void;
   /** The accessible name, for controls without a text of their own. */
   label?: string;
-  /** Marks the selected entry of a set, such as the shell's current tab. */
-  ariaCurrent?: 'page';
+  /** Marks the selected entry of a set: the shell's current tab ('page'), a highlighted chip (true). */
+  ariaCurrent?: 'page' | true;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;

@@ -1,4 +1,18 @@
-/** This tab's page is not in this version yet. */
+import { useCallback } from 'react';
+import { useNavigator } from '../../common/navigation/navigator';
+import { RouteNames } from '../../common/navigation/route_names';
+import { PostListBody } from '../list_posts/post_list_body';
+import { usePostListState } from '../list_posts/use_post_list_state';
+
+const wishListType = 'things-to-try';
+
+/** The Wishlist tab: the things to try, narrowed by category chips; built anew on every visit. */
 export function WishListScreen() {
-  return null;
+  const navigator = useNavigator();
+  const list = usePostListState(wishListType, wishListType);
+  const onPostTap = useCallback(
+    (postSlug: string) => navigator.pushNamed(RouteNames.itemDetailsScreen, `${wishListType}/${postSlug}`),
+    [navigator],
+  );
+  return <PostListBody title="Wishlist" showBack={false} list={list} onPostTap={onPostTap} />;
 }

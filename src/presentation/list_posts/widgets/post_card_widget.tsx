@@ -21,6 +21,7 @@ export function PostCardWidget({ post, onTap }: PostCardWidgetProps) {
       <NetworkImage
         url={post.thumbnail ?? ''}
         className={styles.thumbnail}
+        lazy
         fallback={<ImageErrorFallback size={72} className={styles.thumbnailFallback} />}
       />
       {/* An absent title reads "null", like any absent document text. */}

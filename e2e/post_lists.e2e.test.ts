@@ -1,0 +1,189 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, selectTab, walkToShell } from './app_driver';
+
+let browser: Browser;
+let page: Page;
+let consoleLines: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, consoleLines } = await openPhonePage(browser));
+  await walkToShell(page);
+  await page.getByText('Discover Korvanne').waitFor();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
+const routePage = (route: string) => page.locator(`[data-route="${route}"]`);
+const listPage = () => routePage('/list_posts_screen');
+const shell = () => routePage('/bottom_nav_screen');
+const requestsFor = (path: string) => consoleLines.filter((line) => line === `[Request] ${inject('apiRoot')}/admin/post-type/${path}`);
+const listRequests = () => consoleLines.filter((line) => line.startsWith('[Request] ') && line.includes('/admin/post-type/'));
+const subSlugLines = () => consoleLines.filter((line) => line.startsWith('[SubSlug]'));
+
+const categoryRow = (area: Locator) => area.getByRole('group', { name: 'Categories' });
+const chip = (area: Locator, name: string) => categoryRow(area).getByRole('button', { name, exact: true });
+const chipNames = (area: Locator) => categoryRow(area).getByRole('button').allTextContents();
+const highlightedChips = (area: Locator) => categoryRow(area).locator('[aria-current="true"]').allTextContents();
+/** The rows of the list; only those near its viewport are in the page. */
+const rows = (area: Locator) => area.locator('[data-index]');
+const card = (area: Locator, title: string) => rows(area).getByRole('button', { name: title, exact: true });
+
+/** The titles of all the list's cards, read by scrolling it from top to bottom and back. */
+function allCardTitles(area: Locator): Promise<string[]> {
+  return rows(area)
+    .first()
+    .evaluate(async (row) => {
+      const scroller = row.parentElement!.parentElement!;
+      const titles = new Map<number, string>();
+      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      for (let top = 0; ; top += scroller.clientHeight) {
+        scroller.scrollTop = top;
+        await nextFrame();
+        scroller.querySelectorAll<HTMLElement>('[data-index]').forEach((shown) => titles.set(Number(shown.dataset.index), shown.textContent ?? ''));
+        if (top + scroller.clientHeight >= scroller.scrollHeight) break;
+      }
+      scroller.scrollTop = 0;
+      await nextFrame();
+      return [...titles].sort(([a], [b]) => a - b).map(([, title]) => title);
+    });
+}
+
+/** Waits until the list shows `titles` and no spinner. */
+async function expectCards(area: Locator, titles: string[]) {
+  await expect.poll(() => allCardTitles(area).catch(() => [])).toEqual(titles);
+  await expect(area.getByRole('progressbar').count()).resolves.toBe(0);
+}
+
+async function goBackTo(route: string) {
+  await page.goBack();
+  await expect.poll(topRoute).toBe(route);
+}
+
+const restaurants = ['Old Harbour Grill', 'Konoba Sidra', 'Salt Pan Oyster Bar', 'Bastion Wine Bar', 'Café Aurel', "Fishermen's Table", 'Olive & Stone', 'Gelateria Lanterna'];
+const traditional = ['Old Harbour Grill', 'Konoba Sidra', "Fishermen's Table", 'Olive & Stone'];
+
+describe('Post lists on the demo content', () => {
+  it('opens a Home section\'s list with its chips and cards; a chip narrows the posts, "All" asks for category 0', async () => {
+    const section = shell().locator('section', { has: page.getByRole('heading', { name: 'Where to Eat', exact: true }) });
+    await section.getByText('See All').click();
+    await expect.poll(topRoute).toBe('/list_posts_screen');
+    const list = listPage();
+    await expect(list.getByRole('heading').textContent()).resolves.toBe('Where to Eat');
+    await expectCards(list, restaurants);
+    await expect(chipNames(list)).resolves.toEqual(['All', 'Seafood', 'Traditional', 'Wine bars', 'Cafés & pastry']);
+    await expect(highlightedChips(list)).resolves.toEqual(['All']);
+    const band = await categoryRow(list).locator('..').boundingBox();
+    expect(band).toMatchObject({ x: 0, y: 56, width: 412, height: 52 });
+
+    await chip(list, 'Seafood').click();
+    await expectCards(list, ['Old Harbour Grill', 'Salt Pan Oyster Bar', "Fishermen's Table"]);
+    await expect(highlightedChips(list)).resolves.toEqual(['Seafood']);
+    expect(requestsFor('restaurants/taxonomy/121')).toHaveLength(1);
+
+    await chip(list, 'All').click();
+    await expectCards(list, restaurants);
+    expect(requestsFor('restaurants/taxonomy/0')).toHaveLength(1);
+    expect(requestsFor('restaurants')).toHaveLength(1);
+  });
+
+  it('opens a post\'s details under the list\'s slug; back shows the list as it was, without a new fetch', async () => {
+    const list = listPage();
+    await chip(list, 'Traditional').click();
+    await expectCards(list, traditional);
+    const requestsBefore = listRequests().length;
+
+    await card(list, 'Konoba Sidra').click();
+    await expect.poll(topRoute).toBe('/item_details_screen');
+    expect(subSlugLines()).toEqual(['[SubSlug] konoba-sidra null']);
+
+    await goBackTo('/list_posts_screen');
+    await expect(highlightedChips(list)).resolves.toEqual(['Traditional']);
+    await expectCards(list, traditional);
+    expect(listRequests().slice(requestsBefore).filter((line) => line.includes('restaurants'))).toEqual([]);
+    await goBackTo('/bottom_nav_screen');
+  });
+
+  it('fetches the slug of a list from a taxonomy first and opens its posts under the taxonomy', async () => {
+    await shell().getByRole('button', { name: 'Neighbourhoods', exact: true }).click();
+    await routePage('/taxonomy_screen').getByRole('button', { name: 'Harbour Front', exact: true }).click();
+    await expect.poll(topRoute).toBe('/list_posts_screen');
+    const list = listPage();
+    await expect.poll(() => chipNames(list)).toEqual(['All', 'Old Town', 'Harbour Front', 'Varosh', 'Marnel Hill', 'East Beaches', 'The Islands']);
+    expect(requestsFor('neighbourhoods/taxonomy/202')).toHaveLength(1);
+    expect(requestsFor('neighbourhoods/taxonomy/0')).toHaveLength(0);
+
+    await chip(list, 'Old Town').click();
+    await expect.poll(() => requestsFor('neighbourhoods/taxonomy/201').length).toBe(1);
+    await card(list, 'Korvanne City Walls').click();
+    await expect.poll(topRoute).toBe('/item_details_screen');
+    expect(subSlugLines().at(-1)).toBe('[SubSlug] korvanne-city-walls neighbourhoods');
+
+    await goBackTo('/list_posts_screen');
+    await goBackTo('/taxonomy_screen');
+    await goBackTo('/bottom_nav_screen');
+  });
+
+  it('keeps only the cards near the viewport of a 1,000-post list in the page, and asks for no more at its end', async () => {
+    const posts = Array.from({ length: 1000 }, (_, index) => ({ id: index, title: `Tour ${index + 1}`, slug: `tour-${index + 1}` }));
+    await page.route('**/api/admin/post-type/tours', (route) =>
+      route.fulfill({ json: { type: 'tours', data: posts, filters: [] }, headers: { 'access-control-allow-origin': '*' } }),
+    );
+    await selectTab(page, 'Discover');
+    await shell().getByRole('button', { name: 'Tours', exact: true }).click();
+    const list = listPage();
+    await card(list, 'Tour 1').waitFor();
+    await expect(rows(list).count()).resolves.toBeLessThan(12);
+
+    await rows(list).first().evaluate((row) => row.parentElement!.parentElement!.scrollTo({ top: 1e6 }));
+    await card(list, 'Tour 1000').waitFor();
+    await expect(rows(list).count()).resolves.toBeLessThan(12);
+    await page.waitForTimeout(300);
+    expect(requestsFor('tours')).toHaveLength(1);
+    expect(listRequests().filter((line) => line.includes('/tours/'))).toEqual([]);
+
+    await page.unroute('**/api/admin/post-type/tours');
+    await goBackTo('/bottom_nav_screen');
+  });
+
+  it('shows no category band for a post type without filters', async () => {
+    await shell().getByRole('button', { name: 'Day Trips', exact: true }).click();
+    await expect.poll(topRoute).toBe('/list_posts_screen');
+    const list = listPage();
+    await expectCards(list, ['Sorel Fishing Village', 'Kamen Gorge Hike', 'The Wine Villages of Velmar', 'Sunset at Cape Lanterna']);
+    await expect(categoryRow(list).count()).resolves.toBe(0);
+    const firstCard = await rows(list).first().getByRole('button').boundingBox();
+    expect(firstCard?.y).toBe(56 + 16);
+    await goBackTo('/bottom_nav_screen');
+  });
+
+  it('starts the Wishlist over after a tab switch: "All" highlighted and a fresh fetch', async () => {
+    const linesBefore = subSlugLines().length;
+    await selectTab(page, 'Wishlist');
+    const wishlist = shell();
+    await expect.poll(() => chipNames(wishlist)).toEqual(['All', 'Food', 'Drinks', 'Experiences']);
+    await expect(wishlist.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Wishlist');
+    await expect(wishlist.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
+
+    await chip(wishlist, 'Drinks').click();
+    await expectCards(wishlist, ['Velmar Island Red', 'Rosemary Herb Brandy']);
+    expect(requestsFor('things-to-try/taxonomy/162')).toHaveLength(1);
+    await card(wishlist, 'Velmar Island Red').click();
+    await expect.poll(topRoute).toBe('/item_details_screen');
+    expect(subSlugLines()).toHaveLength(linesBefore);
+    await goBackTo('/bottom_nav_screen');
+    await expect(highlightedChips(wishlist)).resolves.toEqual(['Drinks']);
+
+    await selectTab(page, 'Home');
+    await shell().getByRole('heading', { name: 'Explore Korvanne' }).waitFor();
+    await selectTab(page, 'Wishlist');
+    await expect.poll(() => allCardTitles(wishlist).then((titles) => titles.length).catch(() => 0)).toBe(10);
+    await expect(highlightedChips(wishlist)).resolves.toEqual(['All']);
+    expect(requestsFor('things-to-try')).toHaveLength(2);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { Filters, type SlugListData } from '../../model/list_slug_response';
+import { ListSlugNotifier } from '../../providers/get_list_slug_provider_usecase';
+
+/** What a post list shows: its posts, its category chips and which chip is highlighted. */
+export interface PostListState {
+  readonly posts: readonly SlugListData[];
+  /** Empty until the first fetch completes, then "All" and the server's filters, for good. */
+  readonly categories: readonly Filters[];
+  /** A fetch is running: the spinner stands in for the list. */
+  readonly isLoading: boolean;
+  readonly selectedCategoryId: string;
+  /** Highlights the chip with this id and lists its posts. */
+  readonly onSelect: (categoryId: string) => void;
+}
+
+type ShownList = Omit<PostListState, 'onSelect'>;
+
+const initialList: ShownList = { posts: [], categories: [], isLoading: true, selectedCategoryId: '0' };
+
+/**
+ * The state of a post list screen: fetches `firstPath` once after the first
+ * frame, and `basePath` + "/taxonomy/" + id for each chip tapped. Only the
+ * latest fetch may change the list, so quick taps end on the last chip's posts
+ * whatever order the answers come in; answers after the screen has gone are dropped.
+ */
+export function usePostListState(firstPath: string, basePath: string): PostListState {
+  const [notifier] = useState(() => new ListSlugNotifier());
+  const [shown, setShown] = useState(initialList);
+  const latestFetch = useRef(0);
+  const mounted = useRef(false);
+
+  const _fetch = useCallback(
+    async (path: string) => {
+      const fetchNumber = ++latestFetch.current;
+      const response = await notifier.fetchSlug(path);
+      if (!mounted.current || fetchNumber !== latestFetch.current) return;
+      // React draws a long answer in slices, so a tap meanwhile is answered at once.
+      startTransition(() =>
+        setShown((current) => ({
+          ...current,
+          isLoading: false,
+          posts: response.data ?? [],
+          categories:
+            current.categories.length === 0
+              ? [new Filters({ id: 0, name: 'All' }), ...(response.filters ?? [])]
+              : current.categories,
+        })),
+      );
+    },
+    [notifier],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void _fetch(firstPath);
+    return () => {
+      mounted.current = false;
+    };
+  }, [_fetch, firstPath]);
+
+  const onSelect = useCallback(
+    (categoryId: string) => {
+      setShown((current) => ({ ...current, selectedCategoryId: categoryId, posts: [], isLoading: true }));
+      void _fetch(`${basePath}/taxonomy/${categoryId}`);
+    },
+    [_fetch, basePath],
+  );
+
+  return { ...shown, onSelect };
+}

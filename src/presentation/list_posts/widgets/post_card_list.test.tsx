@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react';
+import { SlugListData } from '../../../model/list_slug_response';
+import { layOutAsPhone } from '../../../testing/phone_layout';
+import { PostCardList } from './post_card_list';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PostCardList', () => {
+  it('puts only the first cards of a long list in the page', () => {
+    layOutAsPhone();
+    const posts = Array.from({ length: 1000 }, (_, index) => new SlugListData({ title: `Post ${index + 1}`, slug: `p${index}` }));
+    render(<PostCardList posts={posts} onTap={() => {}} />);
+    const titles = screen.getAllByRole('button').map((card) => card.textContent);
+    expect(titles.length).toBeLessThan(20);
+    expect(titles).toEqual(posts.slice(0, titles.length).map((post) => post.title));
+  });
+});
