@@ -1,28 +1,20 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
-import { launchBrowser, openPhonePage, walkToShell } from './app_driver';
+import { holdOutsideRequests, launchBrowser, openPhonePage, walkToShell } from './app_driver';
 
 let browser: Browser;
 let page: Page;
 let consoleLines: string[];
 /** Addresses outside loopback that the app tried to open; none of them leaves the machine. */
-const outsideRequests: string[] = [];
-
-const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+let outsideRequests: string[];
 const riva = hotels.posts[0]!;
 const failingPost = hotels.posts[1]!;
 
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, consoleLines } = await openPhonePage(browser));
-  await page.context().route(
-    (url) => !isLoopback(url),
-    (route) => {
-      outsideRequests.push(route.request().url());
-      return route.abort();
-    },
-  );
+  outsideRequests = await holdOutsideRequests(page);
   // One post whose server fails: its page must show the empty details, not break.
   await page.route(
     (url) => url.pathname.endsWith(`/admin/post-type/hotels/${failingPost.slug}`),

@@ -6,17 +6,10 @@ import { listSlugDataSource } from '../../services/remote/datasource/post_slug_d
 import { settings } from '../../settings';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { renderScreen } from '../../testing/render_screen';
-import type { MapViewProps } from '../widgets/map/map_view';
+import { shownMap } from '../../testing/map_view_probe';
 import { ItemDetailsScreen } from './item_details_screen';
 
-// The map itself is drawn by the map library in a browser; here it shows what it was asked for.
-vi.mock('../widgets/map/map_view', () => ({
-  MapView: ({ center, zoom, interactive, markers }: MapViewProps) => (
-    <output data-testid="map">
-      {JSON.stringify({ center, zoom, interactive, markers: markers.map((marker) => [marker.position, marker.width, marker.height]) })}
-    </output>
-  ),
-}));
+vi.mock('../widgets/map/map_view', () => import('../../testing/map_view_probe'));
 
 const path = 'hotels/hotel-riva';
 
@@ -79,7 +72,6 @@ async function showDetails(document: unknown) {
 
 const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 const buttonTexts = () => screen.queryAllByRole('button').map((button) => button.textContent);
-const shownMap = () => JSON.parse(screen.getByTestId('map').textContent ?? '') as unknown;
 const classificationTexts = () => {
   const row = screen.queryByText('5 stars')?.parentElement;
   return row ? Array.from(row.children, (text) => text.textContent) : [];
@@ -152,7 +144,11 @@ describe('ItemDetailsScreen', () => {
     ['words for a location', 'by the harbour', settings.detailsFallbackCentre, { lat: 0, lng: 0 }],
   ])('shows a still map at zoom 13 for %s, with the 80 × 80 pin', async (_case, latlng, center, pin) => {
     await showDetails(post({ latlng }));
-    expect(shownMap()).toEqual({ center, zoom: 13, interactive: false, markers: [[pin, 80, 80]] });
+    expect(shownMap()).toEqual({
+      view: { center, zoom: 13, interactive: false },
+      markers: [{ position: pin, width: 80, height: 80, rotateWithView: false }],
+    });
+    expect(screen.getByTestId('location-pin').querySelector('[data-icon="locationOn"]')).not.toBeNull();
     expect(buttonTexts()).toContain('Direction');
   });
 

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StandardColors } from '../../../common/resources/colors_manager';
 import type { MapMarker, MapViewProps } from './map_view';
+import { enableDoubleTapDragZoom } from './double_tap_drag_zoom';
 import { tileLayer } from './tile_layer';
 import styles from './map_view.module.css';
 
@@ -55,9 +56,11 @@ export default function SlippyMap({ center, zoom, interactive, markers }: MapVie
     });
     // The library's own link would leave the app; the tiles' attribution stays.
     map.attributionControl.setPrefix(false);
+    const disableDoubleTapDragZoom = interactive ? enableDoubleTapDragZoom(map) : undefined;
     tileLayer().addTo(map);
     markers.forEach((marker, index) => markerLayer(marker, markerBoxes[index]!).addTo(map));
     return () => {
+      disableDoubleTapDragZoom?.();
       map.remove();
     };
   }, [lat, lng, zoom, interactive, markers, markerBoxes]);
