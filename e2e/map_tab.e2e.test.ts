@@ -46,7 +46,10 @@ const markerTurns = () =>
     );
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
-async function showMapTab() {
+/** Leaves the Map tab for Home and comes back, which shows the initial view again. */
+async function reopenMapTab() {
+  await selectTab(page, 'Home');
+  await markers().first().waitFor({ state: 'detached' });
   await selectTab(page, 'Map');
   await expect.poll(() => markers().count()).toBe(hotels.posts.length);
 }
@@ -91,6 +94,20 @@ async function twoFingerTurn(degrees: number) {
       return [
         { x: x - dx, y: y - dy, id: 1 },
         { x: x + dx, y: y + dy, id: 2 },
+      ];
+    }),
+  );
+}
+
+/** Two fingers either side of the map's centre, moving apart from `from` to `to` away from it. */
+async function pinchOut(from: number, to: number) {
+  const { x, y } = await centre(map());
+  await touchGesture(
+    steps(10).map((part) => {
+      const apart = from + (to - from) * part;
+      return [
+        { x: x - apart, y, id: 1 },
+        { x: x + apart, y, id: 2 },
       ];
     }),
   );
@@ -147,11 +164,13 @@ describe('Map tab on the demo content', () => {
   });
 
   it.each([
-    ['a double tap', 0],
-    ['a double tap whose second touch drags down', 150],
-  ])('zooms in with %s', async (_gesture, dragDown) => {
+    ['a double tap', () => doubleTap(0)],
+    ['a double tap whose second touch drags down', () => doubleTap(150)],
+    ['two fingers moving apart', () => pinchOut(40, 120)],
+  ])('zooms in with %s', async (_gesture, gesture) => {
+    await reopenMapTab();
     const before = await settled();
-    await doubleTap(dragDown);
+    await gesture();
     const zoomed = await settled();
     expect(distance(zoomed[0]!, zoomed[1]!)).toBeGreaterThan(1.9 * distance(before[0]!, before[1]!));
   });
@@ -178,9 +197,7 @@ describe('Map tab on the demo content', () => {
   });
 
   it('shows the initial view again after the tab is left, without a new request', async () => {
-    await selectTab(page, 'Home');
-    await markers().first().waitFor({ state: 'detached' });
-    await showMapTab();
+    await reopenMapTab();
     await expect(settled()).resolves.toEqual(initialView);
     await expect(markerTurns()).resolves.toEqual(hotels.posts.map(() => 0));
     expect(requestsFor('/admin/map/post-type/hotels')).toHaveLength(1);
