@@ -1,4 +1,4 @@
-import type L from 'leaflet';
+import type * as L from 'leaflet';
 
 /** How soon and how near the second touch must follow a tap to start the gesture. */
 const tapInterval = 300;

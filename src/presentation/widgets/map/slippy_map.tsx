@@ -1,4 +1,5 @@
-import L from 'leaflet';
+import * as L from 'leaflet';
+import './leaflet_global';
 import 'leaflet-rotate';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef } from 'react';
@@ -57,9 +58,13 @@ export default function SlippyMap({ center, zoom, interactive, markers }: MapVie
     // The library's own link would leave the app; the tiles' attribution stays.
     map.attributionControl.setPrefix(false);
     const disableDoubleTapDragZoom = interactive ? enableDoubleTapDragZoom(map) : undefined;
-    tileLayer().addTo(map);
-    markers.forEach((marker, index) => markerLayer(marker, markerBoxes[index]!).addTo(map));
+    // The tiles and the markers each come in a task of their own, so that no task runs long.
+    const later = [
+      () => tileLayer().addTo(map),
+      () => markers.forEach((marker, index) => markerLayer(marker, markerBoxes[index]!).addTo(map)),
+    ].map((step, index) => setTimeout(step, index));
     return () => {
+      later.forEach(clearTimeout);
       disableDoubleTapDragZoom?.();
       map.remove();
     };

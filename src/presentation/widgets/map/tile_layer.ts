@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import * as L from 'leaflet';
 import { settings } from '../../../settings';
 
 /** The map tiles of every map, with the attribution the tile service's policy asks for. */
