@@ -24,6 +24,11 @@ function serveServiceWorkerInDev(): Plugin {
 
 export default defineConfig({
   plugins: [react(), serveServiceWorkerInDev()],
+  resolve: {
+    // Leaflet's module build: its functions compile when first called, so the first
+    // map holds the page up far less than with the bundled build.
+    alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }],
+  },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { walkToShellAt } from './browser';
 
-export { launchBrowser, openPhonePage, phoneViewport, selectTab } from './browser';
+export { holdOutsideRequests, launchBrowser, openPhonePage, phoneViewport, selectTab } from './browser';
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));

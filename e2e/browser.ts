@@ -47,3 +47,21 @@ const mainNavigation = 'nav[aria-label="Main"]';
 export async function selectTab(page: Page, label: string): Promise<void> {
   await page.locator(`${mainNavigation} [role="button"][aria-label="${label}"]`).click();
 }
+
+const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+
+/**
+ * Stops every request to an address outside loopback, so that nothing leaves
+ * the machine, and lists those addresses (such as the links the app opens).
+ */
+export async function holdOutsideRequests(page: Page): Promise<string[]> {
+  const outsideRequests: string[] = [];
+  await page.context().route(
+    (url) => !isLoopback(url),
+    (route) => {
+      outsideRequests.push(route.request().url());
+      return route.abort();
+    },
+  );
+  return outsideRequests;
+}

@@ -1,25 +1,17 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, selectTab, walkToShell } from './app_driver';
+import { holdOutsideRequests, launchBrowser, openPhonePage, selectTab, walkToShell } from './app_driver';
 
 let browser: Browser;
 let page: Page;
 let consoleLines: string[];
 /** Addresses outside loopback that the app tried to open; none of them leaves the machine. */
-const outsideRequests: string[] = [];
-
-const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+let outsideRequests: string[];
 
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, consoleLines } = await openPhonePage(browser));
-  await page.context().route(
-    (url) => !isLoopback(url),
-    (route) => {
-      outsideRequests.push(route.request().url());
-      return route.abort();
-    },
-  );
+  outsideRequests = await holdOutsideRequests(page);
   await walkToShell(page);
   await selectTab(page, 'Discover');
 });

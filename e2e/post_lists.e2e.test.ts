@@ -104,7 +104,8 @@ describe('Post lists on the demo content', () => {
     await goBackTo('/list_posts_screen');
     await expect(highlightedChips(list)).resolves.toEqual(['Traditional']);
     await expectCards(list, traditional);
-    expect(listRequests().slice(requestsBefore).filter((line) => line.includes('restaurants'))).toEqual([]);
+    // The details page fetches its post; the list itself asks for nothing more.
+    expect(listRequests().slice(requestsBefore).filter((line) => /\/post-type\/restaurants(\/taxonomy\/\d+)?$/.test(line))).toEqual([]);
     await goBackTo('/bottom_nav_screen');
   });
 

@@ -15,7 +15,7 @@ describe('readSettings', () => {
       VITE_API_ROOT: 'http://127.0.0.1:8787/api',
       VITE_API_KEY: 'k',
       VITE_TILE_URL: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png',
-      VITE_MAPS_URL: 'https://maps.example/maps/?q=',
+      VITE_MAPS_URL: 'https://maps.example',
       VITE_CITY_CENTRE: ' 10.5 , 20.5 ',
       VITE_DETAILS_FALLBACK_CENTRE: '1,2',
     });
@@ -24,7 +24,7 @@ describe('readSettings', () => {
       apiKey: 'k',
       contentOrigin: 'http://127.0.0.1:8787',
       tileUrl: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png',
-      mapsUrl: 'https://maps.example/maps/?q=',
+      mapsUrl: 'https://maps.example',
       cityCentre: { lat: 10.5, lng: 20.5 },
       detailsFallbackCentre: { lat: 1, lng: 2 },
     });

@@ -1,10 +1,6 @@
 // Every build-time setting of the app, read once from the VITE_* environment.
 // Values are compiled in; the defaults describe the production content server.
-
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+import { separateLatLon, type LatLng } from './common/geo/separate_lat_lon';
 
 export interface Settings {
   /** Root of the content server's REST API, used exactly as given. */
@@ -15,7 +11,7 @@ export interface Settings {
   readonly contentOrigin: string;
   /** Map tile address template with {s}, {z}, {x}, {y} placeholders. */
   readonly tileUrl: string;
-  /** Maps web page prefix; a location text is appended to it. */
+  /** The maps web service (scheme and host); "Direction" opens its "/maps/?q=" page for a location. */
   readonly mapsUrl: string;
   /** Initial centre of the hotels map. */
   readonly cityCentre: LatLng;
@@ -41,17 +37,14 @@ export const defaultSettings = {
   apiRoot: 'https://content.korvanne-tourism.example/api',
   apiKey: 'Zt4Mw9Rb2Lk7Xp3Hq8Nv5Jd6Fy1Cs0Gh4Bm9Tw2Kr7Lx3Pz8Qn5Vd6Hy1Wc0Sg4T',
   tileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
-  mapsUrl: 'https://www.google.com/maps/?q=',
-  cityCentre: '43.5081,16.4402',
-  detailsFallbackCentre: '43.5147,16.4435',
+  mapsUrl: 'https://www.google.com',
+  cityCentre: { lat: 43.5081, lng: 16.4402 },
+  detailsFallbackCentre: { lat: 43.5147, lng: 16.4435 },
 } as const;
 
-export function parseLatLng(text: string | undefined, fallback: string): LatLng {
-  const [lat, lng] = (text ?? '').split(',').map((part) => Number(part.trim()));
-  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
-    return parseLatLng(fallback, '0,0');
-  }
-  return { lat, lng };
+/** A coordinate setting, "latitude,longitude"; the fallback when unset or unreadable. */
+export function parseLatLng(text: string | undefined, fallback: LatLng): LatLng {
+  return separateLatLon(text ?? '') ?? fallback;
 }
 
 function originOf(address: string): string {

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../services/remote/api_client';
 import { HelpCenterDataSource, helpCenterProvider } from '../services/remote/datasource/help_center_datasource';
 import { ListSlugDataSource, listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
+import { MapDataSource, mapDataSourceProvider } from '../services/remote/datasource/map_datasource';
 
 /** A body that stands for a request that never completes. */
 export const neverAnswers = Symbol('never answers');
@@ -56,4 +57,17 @@ export function holdPostListFetches(): HeldFetch[] {
       }),
   );
   return fetches;
+}
+
+/** Serves map documents by post type instead of the content server; returns the types asked for. */
+export function serveMaps(documents: Record<string, unknown>): string[] {
+  const requests: string[] = [];
+  class FakeMapDataSource extends MapDataSource {
+    override getMapDataSource(type: string) {
+      requests.push(type);
+      return Object.hasOwn(documents, type) ? answer(documents[type]) : Promise.resolve(undefined);
+    }
+  }
+  mapDataSourceProvider.replace(new FakeMapDataSource());
+  return requests;
 }

@@ -1,5 +1,198 @@
-import { PendingScreen } from '../widgets/pending_screen';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment, type ReactElement } from 'react';
+import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
+import { RouteNames } from '../../common/navigation/route_names';
+import { launchUrl } from '../../common/platform/url_launcher';
+import { ColorManager, StandardColors, type Color } from '../../common/resources/colors_manager';
+import { FontWeights } from '../../common/resources/style_manager';
+import type { Data, Items } from '../../model/item_details_response';
+import type { Links } from '../../model/links_response';
+import { plainText } from '../../model/plain_text';
+import { itemSlugDetailsProvider } from '../../providers/get_item_details_provider_usecase';
+import { customImageSizeWidget, NetworkImage } from '../widgets/custom_image_widget';
+import { CentredErrorText } from '../widgets/centred_error_text';
+import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
+import { FullscreenImage } from '../widgets/fullscreen_widget';
+import { Ripple } from '../widgets/ripple';
+import { CollapsingHeader } from './collapsing_header';
+import { directionAddress } from './direction_address';
+import { LocationMap } from './location_map';
+import layout from '../widgets/page_layout.module.css';
+import styles from './item_details_screen.module.css';
 
+const black = StandardColors.black.css;
+const titleStyle = { color: black, fontSize: 22 };
+const headingStyle = { color: black, fontSize: 18, fontWeight: FontWeights.bold };
+const hoursStyle = { color: black, fontSize: 18, fontWeight: FontWeights.medium };
+const descriptionStyle = { color: black, fontSize: 18, fontWeight: FontWeights.regular };
+
+/** The screen's small text: 15 high in the given colour. */
+export function textColorAccent(text: string, color: Color): ReactElement {
+  return (
+    <p className={styles.text} style={{ color: color.css, fontSize: 15 }}>
+      {text}
+    </p>
+  );
+}
+
+function Gap({ height }: { height: number }) {
+  return <div className={styles.gap} style={{ height }} />;
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <h2 className={styles.text} style={headingStyle}>
+      {text}
+    </h2>
+  );
+}
+
+/** The first category (when there is one), the classification and the rate, spread across the row. */
+function ClassificationRow({ data, items }: { data: Data | undefined; items: Items }) {
+  const category = data?.filters?.[0];
+  const texts = [...(category ? [category.name] : []), items.classification, items.rateInUsd].map(plainText);
+  return (
+    <div className={styles.classificationRow}>
+      {texts.map((text, index) => (
+        <Fragment key={index}>{textColorAccent(text, ColorManager.primary)}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+function LinkRow({ links }: { links: readonly Links[] }) {
+  return (
+    <div className={styles.linkRow}>
+      {links.map(
+        (link, index) =>
+          link.link !== undefined && (
+            <Ripple key={index} className={styles.linkIcon} label={link.name ?? link.link} onTap={() => void launchUrl(link.link ?? '')}>
+              {customImageSizeWidget(link.thumbnail ?? '')}
+            </Ripple>
+          ),
+      )}
+    </div>
+  );
+}
+
+function GalleryStrip({ gallery }: { gallery: readonly string[] }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.galleryStrip}>
+      {gallery.map((url, index) => (
+        <Ripple
+          key={index}
+          className={styles.galleryPicture}
+          label={`Picture ${index + 1}`}
+          onTap={() => navigator.push(<FullscreenImage imageUrl={url} />)}
+        >
+          <NetworkImage url={url} className={styles.cover} lazy />
+        </Ripple>
+      ))}
+    </div>
+  );
+}
+
+/** "Direction" when the post has a location, "Booking" when it has a link; the bar is drawn even empty. */
+function ButtonBar({ data }: { data: Data | undefined }) {
+  const latlng = data?.latlng;
+  const link = data?.link;
+  return (
+    <div className={styles.buttonBar}>
+      <div className={styles.buttonRow}>
+        {latlng !== undefined && (
+          <CustomRoundedButtonWidget text="Direction" onTap={() => void launchUrl(directionAddress(latlng))} width={0} height={48} />
+        )}
+        <div className={styles.buttonGap} />
+        {link !== undefined && <CustomRoundedButtonWidget text="Booking" onTap={() => void launchUrl(link)} width={0} height={48} />}
+      </div>
+    </div>
+  );
+}
+
+function DetailsColumn({ data }: { data: Data | undefined }) {
+  const items = data?.items;
+  const links = items?.links ?? [];
+  const gallery = data?.gallery ?? [];
+  return (
+    <div className={styles.column}>
+      <h1 className={styles.text} style={titleStyle}>
+        {data?.title ?? ''}
+      </h1>
+      {items?.classification !== undefined && <ClassificationRow data={data} items={items} />}
+      {items?.addressText !== undefined && textColorAccent(items.addressText, StandardColors.black38)}
+      {items?.phone !== undefined && (
+        <>
+          <Gap height={12} />
+          {textColorAccent(items.phone, StandardColors.black87)}
+        </>
+      )}
+      {items?.email !== undefined && (
+        <>
+          <Gap height={6} />
+          {textColorAccent(items.email, StandardColors.black87)}
+          <Gap height={28} />
+        </>
+      )}
+      {items?.hours !== undefined && (
+        <div className={styles.hoursHeading}>
+          <Heading text="Working Hours" />
+        </div>
+      )}
+      <Gap height={12} />
+      {items?.hours !== undefined && (
+        <p className={styles.text} style={hoursStyle}>
+          {plainText(items.hours)}
+        </p>
+      )}
+      <Gap height={28} />
+      <p className={styles.text} style={descriptionStyle}>
+        {data?.description ?? ''}
+      </p>
+      <Gap height={30} />
+      {links.length > 0 && <Heading text="Links" />}
+      <Gap height={28} />
+      {links.length > 0 && <LinkRow links={links} />}
+      <Gap height={28} />
+      <Heading text="Location" />
+      <Gap height={28} />
+      <LocationMap latlng={data?.latlng} />
+      <Gap height={28} />
+      {gallery.length > 0 && <Heading text="Gallery" />}
+      <Gap height={8} />
+      {gallery.length > 0 && <GalleryStrip gallery={gallery} />}
+      <Gap height={28} />
+    </div>
+  );
+}
+
+/** One post: picture, contacts, hours, description, links, location and gallery, with Direction and Booking below. */
 export function ItemDetailsScreen() {
-  return <PendingScreen />;
+  const slug = plainText(useRouteArguments(RouteNames.itemDetailsScreen));
+  const query = useQuery(itemSlugDetailsProvider(slug));
+
+  let body;
+  if (query.isPending) body = <CustomLoadingWidget />;
+  else if (query.isError) body = <CentredErrorText error={query.error} />;
+  else {
+    const data = query.data.data?.data;
+    body = (
+      <>
+        <div className={`${styles.scroller} ${layout.alwaysScrollable}`}>
+          <div className={styles.content}>
+            <CollapsingHeader picture={data?.thumbnail ?? ''} />
+            <DetailsColumn data={data} />
+          </div>
+        </div>
+        <ButtonBar data={data} />
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page} style={{ background: ColorManager.bgColor.css }}>
+      {body}
+    </div>
+  );
 }

@@ -7,6 +7,7 @@ import { plainText } from '../../model/plain_text';
 import { helpCenterData } from '../../providers/get_help_center_provider_usecase';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
+import { CentredErrorText } from '../widgets/centred_error_text';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { TitleBar } from '../widgets/title_bar';
 import layout from '../widgets/page_layout.module.css';
@@ -47,12 +48,7 @@ export function HelpCenterScreen() {
 
   let body;
   if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError)
-    body = (
-      <div className={styles.centred}>
-        <p className={layout.errorText}>{String(query.error)}</p>
-      </div>
-    );
+  else if (query.isError) body = <CentredErrorText error={query.error} />;
   else
     body = (
       <div className={`${layout.scrollingBody} ${layout.alwaysScrollable}`}>

@@ -1,4 +1,33 @@
-/** This tab's page is not in this version yet. */
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import type { MapData } from '../../model/map_page_response';
+import { mapProvider } from '../../providers/get_map_provider_usecase';
+import { settings } from '../../settings';
+import { CentredErrorText } from '../widgets/centred_error_text';
+import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { MapView } from '../widgets/map/map_view';
+import { marker } from './place_marker';
+import styles from './support_screen.module.css';
+
+const mapType = 'hotels';
+const noPlaces: readonly MapData[] = [];
+
+function PlacesMap({ places }: { places: readonly MapData[] }) {
+  useEffect(() => {
+    for (const place of places) console.log(place.latlang ?? '');
+  }, [places]);
+  const markers = useMemo(() => places.flatMap((place) => marker(place) ?? []), [places]);
+  return <MapView center={settings.cityCentre} zoom={13} interactive markers={markers} />;
+}
+
+/** The Map tab: the hotels as picture markers on a map of the city that takes every gesture. */
 export function SupportScreen() {
-  return null;
+  const query = useQuery(mapProvider(mapType));
+
+  let body;
+  if (query.isPending) body = <CustomLoadingWidget />;
+  else if (query.isError) body = <CentredErrorText error={query.error} />;
+  else body = <PlacesMap places={query.data.data?.data ?? noPlaces} />;
+
+  return <div className={styles.page}>{body}</div>;
 }

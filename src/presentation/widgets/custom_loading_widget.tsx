@@ -1,4 +1,5 @@
 import { ColorManager } from '../../common/resources/colors_manager';
+import centred from './centred.module.css';
 import styles from './custom_loading_widget.module.css';
 
 const size = 36;
@@ -8,7 +9,7 @@ const radius = (size - strokeWidth) / 2;
 /** The spinner a page shows while its content loads; it centres itself in the room it gets. */
 export function CustomLoadingWidget() {
   return (
-    <div className={styles.area}>
+    <div className={`${centred.area} ${styles.area}`}>
       <svg
         className={styles.spinner}
         role="progressbar"

@@ -1,0 +1,101 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { ColorManager } from '../../common/resources/colors_manager';
+import { mapDataSourceProvider } from '../../services/remote/datasource/map_datasource';
+import { settings } from '../../settings';
+import { neverAnswers, serveMaps } from '../../testing/fake_data_sources';
+import { shownMap } from '../../testing/map_view_probe';
+import { renderScreen } from '../../testing/render_screen';
+import { SupportScreen } from './support_screen';
+
+vi.mock('../widgets/map/map_view', () => import('../../testing/map_view_probe'));
+
+const places = {
+  label: 'Hotels',
+  data: [
+    { id: 1, title: 'Riva', latlang: '43.5064,16.4445', thumbnail: 'https://content.test/riva.jpg' },
+    { id: 2, title: 'Spaced', latlang: ' 43.51 , 16.44 ' },
+    { id: 3, title: 'No position' },
+    { id: 4, title: 'Empty position', latlang: '' },
+    { id: 5, title: 'Words', latlang: 'by the harbour', thumbnail: 'https://content.test/words.jpg' },
+    { id: 6, title: 'Riva again', latlang: '43.5064,16.4445', thumbnail: 'https://content.test/riva-2.jpg' },
+  ],
+};
+
+let logged: string[];
+
+beforeEach(() => {
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
+});
+
+afterEach(() => {
+  mapDataSourceProvider.replace();
+  vi.restoreAllMocks();
+});
+
+async function showMapTab(documents: Record<string, unknown> = { hotels: places }) {
+  const requests = serveMaps(documents);
+  const rendered = renderScreen(<SupportScreen />);
+  await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+  return { ...rendered, requests };
+}
+
+const marker = (position: { lat: number; lng: number }) => ({ position, width: 56, height: 56, rotateWithView: true });
+const markerPictures = () => screen.getAllByTestId('place-marker').map((circle) => circle.querySelector('img')?.getAttribute('src') ?? 'error icon');
+
+describe('SupportScreen', () => {
+  it('asks for the hotels and shows a map of the city that takes every gesture', async () => {
+    const { requests } = await showMapTab();
+    expect(requests).toEqual(['hotels']);
+    expect(shownMap()?.view).toEqual({ center: settings.cityCentre, zoom: 13, interactive: true });
+  });
+
+  it('puts one turning 56 marker per place in list order: no or an empty location at 0,0, an unreadable one left out', async () => {
+    await showMapTab();
+    expect(shownMap()?.markers).toEqual([
+      marker({ lat: 43.5064, lng: 16.4445 }),
+      marker({ lat: 43.51, lng: 16.44 }),
+      marker({ lat: 0, lng: 0 }),
+      marker({ lat: 0, lng: 0 }),
+      marker({ lat: 43.5064, lng: 16.4445 }),
+    ]);
+  });
+
+  it("logs every place's location, one line each, an absent one as the empty text", async () => {
+    await showMapTab();
+    expect(logged).toEqual(['43.5064,16.4445', ' 43.51 , 16.44 ', '', '', 'by the harbour', '43.5064,16.4445']);
+  });
+
+  it('shows each picture in a primary circle, and the error icon there when it fails', async () => {
+    await showMapTab();
+    expect(markerPictures()).toEqual(['https://content.test/riva.jpg', 'error icon', 'error icon', 'error icon', 'https://content.test/riva-2.jpg']);
+    for (const circle of screen.getAllByTestId('place-marker')) expect(circle).toHaveStyle({ background: ColorManager.primary.css });
+
+    fireEvent.error(screen.getAllByTestId('place-marker')[0]!.querySelector('img')!);
+    expect(screen.getAllByTestId('place-marker')[0]!.querySelector('[data-image-error]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a failed fetch', {}],
+    ['a document without places', { hotels: { label: 'Hotels' } }],
+  ])('shows the map without markers and logs nothing for %s', async (_case, documents) => {
+    await showMapTab(documents);
+    expect(shownMap()).toEqual({ view: { center: settings.cityCentre, zoom: 13, interactive: true }, markers: [] });
+    expect(logged).toEqual([]);
+  });
+
+  it('shows the map again at once, without a new request, when the tab comes back', async () => {
+    const { client, unmount, requests } = await showMapTab();
+    unmount();
+    renderScreen(<SupportScreen />, { client });
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(shownMap()?.markers).toHaveLength(5);
+    expect(requests).toEqual(['hotels']);
+  });
+
+  it('shows the spinner while the places load', () => {
+    serveMaps({ hotels: neverAnswers });
+    renderScreen(<SupportScreen />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,21 @@
+// What leaflet-rotate adds to Leaflet's own types.
+import 'leaflet';
+
+declare module 'leaflet' {
+  interface MapOptions {
+    rotate?: boolean;
+    bearing?: number;
+    touchRotate?: boolean;
+    shiftKeyRotate?: boolean;
+    rotateControl?: boolean;
+  }
+
+  interface MarkerOptions {
+    rotateWithView?: boolean;
+  }
+
+  interface Map {
+    setBearing(degrees: number): this;
+    getBearing(): number;
+  }
+}

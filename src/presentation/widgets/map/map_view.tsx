@@ -1,0 +1,52 @@
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import type { LatLng } from '../../../common/geo/separate_lat_lon';
+import { StandardColors } from '../../../common/resources/colors_manager';
+import styles from './map_view.module.css';
+
+/** A box on the map, centred on its coordinate, holding any content. */
+export interface MapMarker {
+  readonly position: LatLng;
+  readonly width: number;
+  readonly height: number;
+  readonly content: ReactNode;
+  /** Turns with the map when the map is rotated. */
+  readonly rotateWithView?: boolean;
+}
+
+export interface MapViewProps {
+  readonly center: LatLng;
+  readonly zoom: number;
+  /** Every gesture (drag, fling, pinch, double tap, wheel, two-finger rotation), or none. */
+  readonly interactive: boolean;
+  /** In drawing order: a later marker lies over an earlier one. */
+  readonly markers: readonly MapMarker[];
+}
+
+// The map library is large: it loads with the first map shown, never with the start screens.
+const SlippyMap = lazy(() => import('./slippy_map'));
+
+const background = <div className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />;
+
+/** If the map cannot load or draw, its empty background stays and the page goes on. */
+class MapFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? background : this.props.children;
+  }
+}
+
+/** A tile map filling its parent, with light grey where tiles are missing. */
+export function MapView(props: MapViewProps) {
+  return (
+    <MapFailure>
+      <Suspense fallback={background}>
+        <SlippyMap {...props} />
+      </Suspense>
+    </MapFailure>
+  );
+}
