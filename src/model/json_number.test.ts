@@ -18,4 +18,10 @@ describe('decodeJson', () => {
   it('fails on malformed JSON', () => {
     expect(() => decodeJson('{"a":')).toThrow(SyntaxError);
   });
+
+  it('decodes a document with a member nested 10,000 deep', () => {
+    const decoded = decodeJson(`{"title":"Harbour","deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}`) as Record<string, unknown>;
+    expect(decoded.title).toBe('Harbour');
+    expect(Array.isArray(decoded.deep)).toBe(true);
+  });
 });

@@ -42,16 +42,26 @@ interface ReviverContext {
   source?: string;
 }
 
+function keepWholeReals(this: unknown, _key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number' && Number.isInteger(value) && context?.source && /[.eE]/.test(context.source)) {
+    return new RealNumber(value);
+  }
+  return value;
+}
+
 /**
  * JSON.parse that keeps whole-valued reals apart. It needs the reviver's
  * source text (on in Chromium and the Android WebView; in Node behind
  * --harmony-json-parse-with-source); without it every number stays a number.
+ * The reviver walks the document recursively and runs out of stack on one
+ * nested thousands deep, where plain parsing does not: such a document is
+ * decoded plainly, its reals then read as plain numbers.
  */
 export function decodeJson(text: string): unknown {
-  return JSON.parse(text, function reviver(this: unknown, _key: string, value: unknown, context?: ReviverContext) {
-    if (typeof value === 'number' && Number.isInteger(value) && context?.source && /[.eE]/.test(context.source)) {
-      return new RealNumber(value);
-    }
-    return value;
-  } as (this: unknown, key: string, value: unknown) => unknown);
+  try {
+    return JSON.parse(text, keepWholeReals as (this: unknown, key: string, value: unknown) => unknown);
+  } catch (error) {
+    if (error instanceof RangeError) return JSON.parse(text);
+    throw error;
+  }
 }

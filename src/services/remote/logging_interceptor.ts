@@ -2,7 +2,14 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
-  return data === undefined ? '' : JSON.stringify(data);
+  if (data === undefined) return '';
+  try {
+    return JSON.stringify(data);
+  } catch (error) {
+    // Writing out recurses, and runs out of stack on a body nested thousands deep.
+    if (error instanceof RangeError) return '(a body nested too deep to write out)';
+    throw error;
+  }
 }
 
 /** One console line per request and per response; failures pass silently. */
