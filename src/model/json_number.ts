@@ -50,7 +50,15 @@ function keepWholeReals(this: unknown, _key: string, value: unknown, context?: R
 }
 
 /**
- * JSON.parse that keeps whole-valued reals apart. It needs the reviver's
+ * A number that may be a whole-valued real: after a colon, bracket or comma,
+ * written with only zeros after its point, or with an exponent. The same text
+ * inside a string matches too, which only costs the slower parse.
+ */
+const MAY_HOLD_WHOLE_REAL = /[:[,]\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])/;
+
+/**
+ * JSON.parse that keeps whole-valued reals apart. A text without any is
+ * parsed plainly, which is several times faster on a large document. It needs the reviver's
  * source text (on in Chromium and the Android WebView; in Node behind
  * --harmony-json-parse-with-source); without it every number stays a number.
  * The reviver walks the document recursively and runs out of stack on one
@@ -58,6 +66,7 @@ function keepWholeReals(this: unknown, _key: string, value: unknown, context?: R
  * decoded plainly, its reals then read as plain numbers.
  */
 export function decodeJson(text: string): unknown {
+  if (!MAY_HOLD_WHOLE_REAL.test(text)) return JSON.parse(text);
   try {
     return JSON.parse(text, keepWholeReals as (this: unknown, key: string, value: unknown) => unknown);
   } catch (error) {

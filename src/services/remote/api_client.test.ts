@@ -55,7 +55,7 @@ beforeAll(async () => {
       case '/api/admin/post-type/b':
         return replyJson(reply, '"normalised"');
       case '/api/large':
-        return replyJson(reply, JSON.stringify({ text: 'a'.repeat(5_000) }));
+        return replyJson(reply, JSON.stringify({ text: 'a'.repeat(20_000) }));
       case '/api/deep':
         return replyJson(reply, `{"title":"Harbour","deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}`);
       default:
@@ -123,6 +123,13 @@ describe('ApiClient', () => {
     await expect(ceiling.makeRequest('/large')).rejects.toMatchObject({ code: AxiosError.ERR_BAD_RESPONSE });
     expect(logLines()).toEqual([`[Request] ${server.origin}/api/large`]);
     expect((await ceiling.makeRequest('/admin/home-page')).data).toEqual({ blocks: [] });
+  });
+
+  it('writes the first 10,000 characters of a longer body in its response line', async () => {
+    const { data } = await client.makeRequest('/large');
+
+    expect((data as { text: string }).text).toHaveLength(20_000);
+    expect(logLines()[1]).toBe(`Response:: {"text":"${'a'.repeat(9_991)}… (10011 more characters)`);
   });
 
   it('reads and logs a body with a member nested 10,000 deep', async () => {

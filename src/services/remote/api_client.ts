@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../../settings';
 import { LoggingInterceptor } from './logging_interceptor';
+import { nextTask } from './next_task';
 import { connectTimeoutAgents } from './node_connect_timeout';
 import { bodyOverCeiling, ReceiveWatchdog } from './receive_watchdog';
 import { requestAddress } from './request_address';
@@ -30,7 +31,8 @@ const MAX_BODY_BYTES = 32 * 1024 * 1024;
 
 const isAcceptedStatus = (status: number): boolean => status >= 200 && status < 300;
 
-function decodeResponseBody(response: ApiResponse, maxBodyBytes: number): ApiResponse {
+async function decodeResponseBody(response: ApiResponse, maxBodyBytes: number): Promise<ApiResponse> {
+  await nextTask();
   try {
     const text = response.data == null ? '' : String(response.data);
     // Each character took at least a byte. The watchdog stops a large body as it

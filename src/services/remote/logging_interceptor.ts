@@ -1,5 +1,13 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+/** A longer body is cut in its line: a line of megabytes tells no more and holds up the page. */
+const MOST_LOGGED_CHARACTERS = 10_000;
+
+function shortened(text: string): string {
+  if (text.length <= MOST_LOGGED_CHARACTERS) return text;
+  return `${text.slice(0, MOST_LOGGED_CHARACTERS)}… (${text.length - MOST_LOGGED_CHARACTERS} more characters)`;
+}
+
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (data === undefined) return '';
@@ -20,7 +28,7 @@ export class LoggingInterceptor {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    console.log('Response:: ' + bodyText(response.data));
+    console.log('Response:: ' + shortened(bodyText(response.data)));
     return response;
   };
 
