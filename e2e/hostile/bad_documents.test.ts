@@ -3,6 +3,7 @@
 // tried on the screens' readers: a value of the wrong kind makes the document
 // unreadable, a member that is null reads as absent (a list entry that is null
 // is of the wrong kind), and the places that take any value take it.
+import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../src/model/json_readers';
 import { badInputs, type BadInput } from './bad_inputs';
 import { hostileScreens } from './hostile_screens';

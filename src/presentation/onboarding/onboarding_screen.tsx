@@ -69,6 +69,10 @@ export function OnBoardingScreen() {
         ref={scrollerRef}
         className={styles.pages}
         data-testid="onboarding-pages"
+        // Reachable by keyboard, whose arrow keys then swipe it.
+        tabIndex={0}
+        role="region"
+        aria-label="Pages of the guide"
         onScroll={followScroll}
         // A finger or wheel on the pages takes over from a running animation.
         onPointerDown={stopAnimation}
