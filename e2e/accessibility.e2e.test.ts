@@ -107,3 +107,27 @@ describe('accessibility audit', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+describe('for a user who asks for less motion', () => {
+  it('turns onboarding pages and changes routes at once, and gives a pushed screen\'s title the focus', async () => {
+    const { page: still } = await openPhonePage(browser);
+    await still.emulateMedia({ reducedMotion: 'reduce' });
+    await still.clock.install();
+    await still.goto(inject('appUrl'));
+    await still.getByText('Visit Korvanne').waitFor();
+    await still.clock.fastForward(5_500);
+    const next = still.getByRole('button', { name: 'Next' });
+    for (let shown = 2; shown <= 4; shown++) {
+      await next.click();
+      await expect(still.getByRole('img', { name: `Page ${shown} of 4` }).count()).resolves.toBe(1);
+    }
+    await next.click();
+
+    await still.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Discover' }).click();
+    await still.getByRole('button', { name: 'SOS', exact: true }).click();
+    const helpCentre = still.locator('[data-route="/help_center_screen"]');
+    await helpCentre.waitFor();
+    await expect(helpCentre.evaluate((route) => getComputedStyle(route).animationName)).resolves.toBe('none');
+    await expect.poll(() => still.evaluate(() => document.activeElement?.textContent)).toBe('Help Center');
+  });
+});
