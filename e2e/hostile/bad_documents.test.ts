@@ -46,6 +46,19 @@ describe('the readers against every wrong kind', () => {
     expect(wrongKinds.length).toBeGreaterThan(300);
   });
 
+});
+
+describe('the screens table', () => {
+  it('names only boxed texts that have a 10 MB row', () => {
+    const missing = hostileScreens.flatMap((screen) =>
+      screen.documents.flatMap(({ path, boxedTexts }) => {
+        const names = new Set(badInputs(documents.at(path)!).map((input) => input.name));
+        return boxedTexts.filter((place) => !names.has(`10 MB text at ${place}`)).map((place) => `${path} ${place}`);
+      }),
+    );
+    expect(missing).toEqual([]);
+  });
+
   it.each(wrongKinds.map((row) => [row.path, row.input.name, row]))('%s, %s', (_path, _name, { read, input, readable }) => {
     const answer = input.answer();
     if (answer.kind !== 'body') throw new Error('A wrong kind is sent as a document');

@@ -118,9 +118,10 @@ export function badInputs(real: Json): BadInput[] {
   const walkedKinds = walkedWrongKinds(places, real);
   const isScalar = (place: Position) => !['list', 'object'].includes(kindOf(valueAt(real, place)!));
   const scalarsOfFirstEntries = places.filter((place) => place.at(-2) === 0 && isScalar(place));
-  const textPlaces = places.filter((place) => {
+  // Places shown as text: texts other than addresses, and numbers (a temperature).
+  const shownPlaces = places.filter((place) => {
     const value = valueAt(real, place);
-    return typeof value === 'string' && !isAddress(value);
+    return typeof value === 'number' || (typeof value === 'string' && !isAddress(value));
   });
   const listPlaces = places.filter((place) => {
     const value = valueAt(real, place);
@@ -148,14 +149,14 @@ export function badInputs(real: Json): BadInput[] {
       walked: true,
       answer: () => document(scalarsOfFirstEntries.reduce((spoiled, place) => withValueAt(spoiled, place, null), real)),
     },
-    ...textPlaces.map(
+    ...shownPlaces.map(
       (place): BadInput => ({
         name: `10 MB text at ${positionText(place)}`,
         family: 'huge text',
         position: place,
         // The screens walk the texts they show in boxes of a fixed size.
         walked: false,
-        answer: () => document(withValueAt(real, place, textOfLength(valueAt(real, place) as string, 10_000_000))),
+        answer: () => document(withValueAt(real, place, textOfLength(String(valueAt(real, place)), 10_000_000))),
       }),
     ),
     {
