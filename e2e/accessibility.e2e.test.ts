@@ -2,7 +2,7 @@
 // would on the demo content; none may have a serious or critical violation.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, pressThroughOnboarding } from './browser';
 import { seriousViolations } from './axe_audit';
 
 let browser: Browser;
@@ -63,13 +63,7 @@ const screens: [string, () => Promise<void>][] = [
     await page.getByText('Discover the beauty of Korvanne').waitFor();
   }],
   ['Home', async () => {
-    const next = page.getByRole('button', { name: 'Next' });
-    for (let shown = 2; shown <= 4; shown++) {
-      await next.click();
-      await page.clock.runFor(450);
-      await page.getByRole('img', { name: `Page ${shown} of 4` }).waitFor();
-    }
-    await next.click();
+    await pressThroughOnboarding(page);
     await page.getByRole('heading', { name: 'Must-See Attractions' }).waitFor();
   }],
   ['Discover', async () => {

@@ -46,6 +46,18 @@ export async function passStartScreens(page: Page): Promise<void> {
 
 const mainNavigation = 'nav[aria-label="Main"]';
 
+/** From the onboarding's first page to the shell, on a page whose clock is installed: each page's animation is run at once. */
+export async function pressThroughOnboarding(page: Page): Promise<void> {
+  const next = page.getByRole('button', { name: 'Next' });
+  for (let shown = 2; shown <= 4; shown++) {
+    await next.click();
+    await page.clock.runFor(450);
+    await page.getByRole('img', { name: `Page ${shown} of 4` }).waitFor();
+  }
+  await next.click();
+  await page.locator(mainNavigation).waitFor();
+}
+
 /** Taps a tab of the shell's navigation bar. */
 export async function selectTab(page: Page, label: string): Promise<void> {
   await page.locator(`${mainNavigation} [role="button"][aria-label="${label}"]`).click();

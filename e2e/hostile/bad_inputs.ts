@@ -64,14 +64,15 @@ const markup =
   `<script>window.${ranFlag}=true;alert(2)</script><a href="javascript:window.${ranFlag}=true">link</a>`;
 
 /** Addresses a document must never get opened, and one that is merely very long. */
-export const badAddresses: readonly { readonly name: string; readonly address: string; readonly refused: boolean }[] = [
-  { name: 'javascript: addresses', address: `javascript:window.${ranFlag}=true;alert(3)`, refused: true },
-  { name: 'data: addresses', address: `data:text/html,<script>window.opener.${ranFlag}=true</script>`, refused: true },
-  { name: 'file: addresses', address: 'file:///etc/passwd', refused: true },
-  { name: 'intent: addresses', address: 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', refused: true },
-  { name: '100,000-character addresses', address: `https://example.test/${'a'.repeat(100_000)}`, refused: false },
+const badAddresses: readonly { readonly name: string; readonly address: string }[] = [
+  { name: 'javascript: addresses', address: `javascript:window.${ranFlag}=true;alert(3)` },
+  { name: 'data: addresses', address: `data:text/html,<script>window.opener.${ranFlag}=true</script>` },
+  { name: 'file: addresses', address: 'file:///etc/passwd' },
+  { name: 'intent: addresses', address: 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end' },
+  { name: '100,000-character addresses', address: `https://example.test/${'a'.repeat(100_000)}` },
 ];
 
+/** A text of the demo documents that is an address: a web page, a telephone, a picture. */
 const isAddress = (text: string) => /^((https?|mailto|tel|geo):|\/)/.test(text);
 
 const body = (status: number, contentType: string, text: string): Answer => ({ kind: 'body', status, contentType, body: text });

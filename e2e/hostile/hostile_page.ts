@@ -3,7 +3,7 @@
 // how fast taps are answered, the console, dialogs, the addresses handed to
 // the browser, and whether any script from a document ran.
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
-import { openPhonePage } from '../browser';
+import { openPhonePage, pressThroughOnboarding } from '../browser';
 import { ranFlag } from './bad_inputs';
 import { badInputHeader, spoiledPathsHeader } from './hostile_server';
 
@@ -45,7 +45,7 @@ function installProbe(): void {
   };
 }
 
-export const receiveTimeoutMs = 30_000;
+const receiveTimeoutMs = 30_000;
 
 export class HostilePage {
   readonly dialogs: string[] = [];
@@ -77,14 +77,7 @@ export class HostilePage {
     await this.page.clock.fastForward(2_000);
     await this.page.locator('[data-route="unnamed"] img').first().waitFor();
     await this.page.clock.fastForward(3_500);
-    const next = this.page.getByRole('button', { name: 'Next' });
-    for (let shown = 2; shown <= 4; shown++) {
-      await next.click();
-      await this.page.clock.runFor(450);
-      await this.page.getByRole('img', { name: `Page ${shown} of 4` }).waitFor();
-    }
-    await next.click();
-    await this.page.getByRole('navigation', { name: 'Main' }).waitFor();
+    await pressThroughOnboarding(this.page);
   }
 
   /** Lets the receive time-out of every request under way pass. */
