@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The hostile walk runs this many pages at once.
+    maxConcurrency: 8,
   },
 });

@@ -6,12 +6,15 @@ export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...extraArgs],
   });
 }
+
+/** Makes every host but loopback unknown to the browser, so that nothing a page asks for leaves the machine. */
+export const loopbackOnly = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
 /** A phone-sized page; its console lines are collected in `consoleLines`. */
 export async function openPhonePage(browser: Browser): Promise<{ page: Page; consoleLines: string[] }> {
@@ -42,6 +45,18 @@ export async function passStartScreens(page: Page): Promise<void> {
 }
 
 const mainNavigation = 'nav[aria-label="Main"]';
+
+/** From the onboarding's first page to the shell, on a page whose clock is installed: each page's animation is run at once. */
+export async function pressThroughOnboarding(page: Page): Promise<void> {
+  const next = page.getByRole('button', { name: 'Next' });
+  for (let shown = 2; shown <= 4; shown++) {
+    await next.click();
+    await page.clock.runFor(450);
+    await page.getByRole('img', { name: `Page ${shown} of 4` }).waitFor();
+  }
+  await next.click();
+  await page.locator(mainNavigation).waitFor();
+}
 
 /** Taps a tab of the shell's navigation bar. */
 export async function selectTab(page: Page, label: string): Promise<void> {

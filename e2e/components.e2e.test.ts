@@ -105,6 +105,26 @@ describe('image slider', () => {
     }
   });
 
+  it('goes round twelve pictures on its seven slides, both ways', async () => {
+    const slider = carousel('slider-long');
+    await slider.scrollIntoViewIfNeeded();
+    const seen = [];
+    for (let i = 0; i < 5; i++) {
+      await swipe(slider, 'left');
+      seen.push(await settledSlide(slider));
+    }
+    expect(seen).toEqual(['2', '3', '4', '5', '6'].map((shown) => `${shown} of 12`));
+    await swipe(slider, 'right');
+    expect(await settledSlide(slider)).toBe('5 of 12');
+  });
+
+  it('shows the last of twelve pictures after one swipe to the right from the start', async () => {
+    const slider = carousel('slider-long');
+    await slider.scrollIntoViewIfNeeded();
+    await swipe(slider, 'right');
+    expect(await settledSlide(slider)).toBe('12 of 12');
+  });
+
   it('is 270 high, also when empty', async () => {
     const heights = await section('slider-broken')
       .getByRole('region')

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { startContentServer } from '../content-server/server';
-import { serveFolder } from './static_server';
+import { serveFolder, type RunningServer } from './static_server';
 
 export interface DemoApp {
   readonly appUrl: string;
@@ -10,21 +10,27 @@ export interface DemoApp {
   close(): Promise<void>;
 }
 
-/** A production build of the app against a demo content server, both on free loopback ports. */
-export async function startDemoApp(outDir: string): Promise<DemoApp> {
-  const content = await startContentServer({ port: 0 });
-  process.env.VITE_API_ROOT = content.apiRoot;
-  process.env.VITE_TILE_URL = `${content.origin}/tiles/{z}/{x}/{y}.png`;
+/** A production build of the app against the API at `apiRoot`, with map tiles from `tileOrigin`, served on loopback. */
+export async function buildAndServeApp(outDir: string, apiRoot: string, tileOrigin: string): Promise<RunningServer> {
+  process.env.VITE_API_ROOT = apiRoot;
+  process.env.VITE_TILE_URL = `${tileOrigin}/tiles/{z}/{x}/{y}.png`;
   const folder = resolve(outDir);
-  // The test runner sets NODE_ENV to "test", under which Vite would build React's development version.
+  // Under the test runner NODE_ENV is "test", which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
     await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
   } finally {
-    process.env.NODE_ENV = nodeEnv;
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
-  const app = await serveFolder(folder);
+  return serveFolder(folder);
+}
+
+/** A production build of the app against a demo content server, both on free loopback ports. */
+export async function startDemoApp(outDir: string): Promise<DemoApp> {
+  const content = await startContentServer({ port: 0 });
+  const app = await buildAndServeApp(outDir, content.apiRoot, content.origin);
   return {
     appUrl: `${app.origin}/`,
     apiRoot: content.apiRoot,

@@ -42,16 +42,35 @@ interface ReviverContext {
   source?: string;
 }
 
+function keepWholeReals(this: unknown, _key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number' && Number.isInteger(value) && context?.source && /[.eE]/.test(context.source)) {
+    return new RealNumber(value);
+  }
+  return value;
+}
+
 /**
- * JSON.parse that keeps whole-valued reals apart. It needs the reviver's
+ * A number that may be a whole-valued real: after a colon, bracket or comma,
+ * written with only zeros after its point, or with an exponent. The same text
+ * inside a string matches too, which only costs the slower parse.
+ */
+const MAY_HOLD_WHOLE_REAL = /[:[,]\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])/;
+
+/**
+ * JSON.parse that keeps whole-valued reals apart. A text without any is
+ * parsed plainly, which is several times faster on a large document. It needs the reviver's
  * source text (on in Chromium and the Android WebView; in Node behind
  * --harmony-json-parse-with-source); without it every number stays a number.
+ * The reviver walks the document recursively and runs out of stack on one
+ * nested thousands deep, where plain parsing does not: such a document is
+ * decoded plainly, its reals then read as plain numbers.
  */
 export function decodeJson(text: string): unknown {
-  return JSON.parse(text, function reviver(this: unknown, _key: string, value: unknown, context?: ReviverContext) {
-    if (typeof value === 'number' && Number.isInteger(value) && context?.source && /[.eE]/.test(context.source)) {
-      return new RealNumber(value);
-    }
-    return value;
-  } as (this: unknown, key: string, value: unknown) => unknown);
+  if (!MAY_HOLD_WHOLE_REAL.test(text)) return JSON.parse(text);
+  try {
+    return JSON.parse(text, keepWholeReals as (this: unknown, key: string, value: unknown) => unknown);
+  } catch (error) {
+    if (error instanceof RangeError) return JSON.parse(text);
+    throw error;
+  }
 }

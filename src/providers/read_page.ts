@@ -1,10 +1,12 @@
 import type { MaybeResponse } from '../services/remote/datasource/response_or_none';
+import { nextTask } from '../services/remote/next_task';
 import { PageResult } from './page_result';
 
 /** The document read from a data source's response; fails on no response or an unreadable body. */
 export async function readDocument<T>(response: MaybeResponse, read: (body: unknown) => T): Promise<T> {
   const received = await response;
   if (received === undefined) throw new Error('No response from the content server');
+  await nextTask();
   return read(received.data);
 }
 

@@ -31,7 +31,8 @@ export async function answerFetch(fetch: HeldFetch | undefined, body?: unknown):
   if (!fetch) throw new Error('No such fetch was asked for');
   await act(async () => {
     fetch.answer(body);
-    // A macrotask: every step of the answer's way to the page has run by then.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The answer is read in tasks of its own; a few turns of the task queue
+    // later every step of its way to the page has run.
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -36,7 +36,35 @@ function renderNavigator(onExit = vi.fn()) {
   return { ...utils, navigator: () => navigator, onExit };
 }
 
+function Titled({ title }: { title: string }) {
+  return (
+    <div>
+      <button>Back</button>
+      <h1>{title}</h1>
+    </div>
+  );
+}
+
 describe('NavigatorProvider', () => {
+  it('moves the focus to the title of each page pushed, and of one that replaces the top', () => {
+    const { navigator } = renderNavigator();
+    act(() => navigator().push(<Titled title="Pushed" />));
+    expect(screen.getByRole('heading', { name: 'Pushed' })).toHaveFocus();
+    act(() => navigator().pushReplacement(<Titled title="Replacing" />));
+    expect(screen.getByRole('heading', { name: 'Replacing' })).toHaveFocus();
+  });
+
+  it('moves the focus to a pushed page without a heading', () => {
+    const { navigator } = renderNavigator();
+    act(() => navigator().pushNamed(routeA));
+    expect(screen.getByText('A 0').closest('[data-route]')).toHaveFocus();
+  });
+
+  it('leaves the focus alone on the first page', () => {
+    renderNavigator();
+    expect(document.body).toHaveFocus();
+  });
+
   it('keeps the pages below the top mounted with their state, inert and hidden', async () => {
     const { navigator } = renderNavigator();
     act(() => navigator().pushNamed(routeA));

@@ -27,6 +27,8 @@ interface StackEntry {
   readonly args?: unknown;
   readonly element: ReactNode;
   readonly transition: Transition;
+  /** Takes the focus once shown: every page but the first. */
+  readonly takesFocus: boolean;
 }
 
 export interface Navigator {
@@ -85,7 +87,7 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
         console.error(`No route named ${name}`);
         return undefined;
       }
-      return { key: nextEntryKey++, name, args, element: route.builder(), transition };
+      return { key: nextEntryKey++, name, args, element: route.builder(), transition, takesFocus: transition !== 'none' };
     },
     [routeTable],
   );
@@ -143,10 +145,10 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
         if (entry) replaceTop(entry);
       },
       pushReplacement(element) {
-        replaceTop({ key: nextEntryKey++, element, transition: 'platform' });
+        replaceTop({ key: nextEntryKey++, element, transition: 'platform', takesFocus: true });
       },
       push(element) {
-        pushEntry({ key: nextEntryKey++, element, transition: 'platform' });
+        pushEntry({ key: nextEntryKey++, element, transition: 'platform', takesFocus: true });
       },
       pop() {
         if (stackRef.current.length <= 1) {
@@ -177,7 +179,10 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
                 aria-hidden={isTop ? undefined : true}
                 data-route={entry.name ?? 'unnamed'}
               >
-                <Suspense fallback={null}>{entry.element}</Suspense>
+                <Suspense fallback={null}>
+                  {entry.element}
+                  {entry.takesFocus && <FocusTitleOnShow />}
+                </Suspense>
               </div>
             </RouteContext.Provider>
           );
@@ -185,6 +190,23 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Moves the focus to the title of the page it is drawn in (its first heading,
+ * or the page itself), so that a screen reader announces the new screen.
+ * Inside the page's Suspense boundary, it runs once the page's screen is there.
+ */
+function FocusTitleOnShow() {
+  const marker = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const page = marker.current?.closest<HTMLElement>('[data-route]');
+    if (!page) return;
+    const title = page.querySelector<HTMLElement>('h1, h2') ?? page;
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  }, []);
+  return <span ref={marker} hidden />;
 }
 
 export function useNavigator(): Navigator {

@@ -18,6 +18,8 @@ import { samplePicture } from './sample_pictures';
 import styles from './gallery.module.css';
 
 const slides = [samplePicture('1', '#c62828'), samplePicture('2', '#2e7d32'), samplePicture('3', '#1565c0')];
+// More pictures than the slider draws slides.
+const twelveSlides = Array.from({ length: 12 }, (_, index) => samplePicture(String(index + 1), index % 2 ? '#37474f' : '#8d6e63'));
 const widePicture = samplePicture('wide', '#6a1b9a', 1600, 500);
 const smallPicture = samplePicture('40', '#00838f', 40, 40);
 const largePicture = samplePicture('120', '#ef6c00', 120, 90);
@@ -74,6 +76,9 @@ export function Gallery() {
         </Section>
         <Section id="slider-one" title="Slider, one picture">
           <ImageSliderWidget imageUrls={slides.slice(0, 1)} />
+        </Section>
+        <Section id="slider-long" title="Slider, twelve pictures">
+          <ImageSliderWidget imageUrls={twelveSlides} />
         </Section>
         <Section id="slider-broken" title="Slider, a picture that fails, then an empty list">
           <ImageSliderWidget imageUrls={[unreachable]} />

@@ -29,9 +29,8 @@ export function DiscoverScreen() {
     if (item.id !== undefined && numericValue(item.id) === sosEntryId) navigator.pushNamed(RouteNames.helpCenterScreen);
   };
 
-  const _buildBlocWidget = (item: Items, index: number) => (
+  const _buildBlocWidget = (item: Items) => (
     <PictureTile
-      key={index}
       // No error icon here: a picture that fails to load leaves its place empty.
       picture={<NetworkImage url={item.thumbnail} />}
       title={item.title}
@@ -45,7 +44,7 @@ export function DiscoverScreen() {
   let body;
   if (query.isPending) body = <CustomLoadingWidget />;
   else if (query.isError) body = <p className={layout.errorText}>{String(query.error)}</p>;
-  else body = <TileGrid className={styles.tileArea}>{document?.items?.map(_buildBlocWidget)}</TileGrid>;
+  else body = <TileGrid className={styles.tileArea} entries={document?.items} renderTile={_buildBlocWidget} />;
 
   return (
     <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>

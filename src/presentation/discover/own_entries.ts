@@ -24,8 +24,14 @@ function ownEntries(): Items[] {
 function addOwnEntries(document: DiscoverResponse | undefined): void {
   const items = document?.items;
   if (items === undefined) return;
-  const kept = items.filter((item) => item.id === undefined || numericValue(item.id) !== sosEntryId);
-  items.splice(0, items.length, ...kept, ...ownEntries());
+  // In place and without spreading the list into arguments, which a list of
+  // hundreds of thousands of entries would overflow.
+  let kept = 0;
+  for (const item of items) {
+    if (item.id === undefined || numericValue(item.id) !== sosEntryId) items[kept++] = item;
+  }
+  items.length = kept;
+  items.push(...ownEntries());
 }
 
 /**

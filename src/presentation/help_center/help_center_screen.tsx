@@ -9,6 +9,8 @@ import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CentredErrorText } from '../widgets/centred_error_text';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { shownText } from '../widgets/shown_text';
+import { SlicedList } from '../widgets/sliced_list';
 import { TitleBar } from '../widgets/title_bar';
 import layout from '../widgets/page_layout.module.css';
 import styles from './help_center_screen.module.css';
@@ -24,9 +26,8 @@ const defaultPageColor = StandardColors.white;
 export function HelpCenterScreen() {
   const query = useQuery(helpCenterData());
 
-  const _buildBlocWidget = (block: Blocks, index: number) => (
+  const _buildBlocWidget = (block: Blocks) => (
     <PictureTile
-      key={index}
       // An image that is not text shows the error icon, like one that fails to load.
       picture={customFullImageWidget(block.image ?? '')}
       title={block.title}
@@ -36,13 +37,13 @@ export function HelpCenterScreen() {
     />
   );
 
-  const section = (item: Items, index: number) => (
-    <section key={index}>
+  const section = (item: Items) => (
+    <section>
       {/* An absent title reads "null", like any absent document text. */}
       <h2 className={styles.sectionTitle} style={sectionTitleStyle}>
-        {plainText(item.title)}
+        {shownText(plainText(item.title))}
       </h2>
-      <TileGrid>{item.blocks?.map(_buildBlocWidget)}</TileGrid>
+      <TileGrid entries={item.blocks} renderTile={_buildBlocWidget} />
     </section>
   );
 
@@ -52,7 +53,7 @@ export function HelpCenterScreen() {
   else
     body = (
       <div className={`${layout.scrollingBody} ${layout.alwaysScrollable}`}>
-        <div className={styles.sections}>{query.data.data?.items?.map(section)}</div>
+        <SlicedList className={styles.sections} items={query.data.data?.items ?? []} renderItem={section} />
       </div>
     );
 

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Fragment, memo, useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
@@ -12,6 +12,8 @@ import { readNavNotifier } from '../../providers/use_nav_state';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { Ripple } from '../widgets/ripple';
+import { shownText } from '../widgets/shown_text';
+import { SlicedList } from '../widgets/sliced_list';
 import { HomeHeader } from './home_header';
 import { plainText } from '../../model/plain_text';
 import { openListOrTaxonomy } from '../widgets/open_block';
@@ -53,14 +55,14 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   const _buildBlocWidget = (item: Items) => {
     const onTap = () => openListOrTaxonomy(navigator, item);
     return (
-      <div className={styles.tile}>
+      <div className={styles.tile} role="listitem">
         {cardWithShadow(
           <Ripple className={styles.tileContent} onTap={onTap}>
             <span className={styles.tileImage}>
               <NetworkImage url={item.thumbnail} className={styles.stretched} lazy />
             </span>
             <span className={styles.tileTitle} style={tileTitleStyle}>
-              {item.title ?? '-'}
+              {shownText(item.title ?? '-')}
             </span>
           </Ripple>,
         )}
@@ -78,25 +80,29 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
         filter: null,
       });
     const caption = (item: Items) =>
-      tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title);
+      shownText(tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title));
     return (
       <section className={styles.section} style={{ containIntrinsicSize: `auto ${rowHeight + sectionHeadingHeight}px` }}>
         <div className={styles.sectionHeading}>
           <h2 className={styles.headingLabel} style={headingStyle}>
-            {section.label ?? '-'}
+            {shownText(section.label ?? '-')}
           </h2>
           <Ripple className={styles.seeAll} onTap={seeAll}>
             <span style={seeAllStyle}>See All</span>
           </Ripple>
         </div>
-        <div className={styles.cardRow} style={{ height: rowHeight }}>
-          {(section.items ?? []).map((item, index) => (
-            <div key={index} className={styles.card}>
+        <SlicedList
+          axis="horizontal"
+          className={styles.cardRow}
+          style={{ height: rowHeight }}
+          items={section.items ?? []}
+          renderItem={(item) => (
+            <div className={styles.card}>
               <div className={styles.cardBox}>
                 <Ripple
                   className={styles.cardTapArea}
                   style={{ width: cardWidth }}
-                  label={plainText(item.title)}
+                  label={shownText(plainText(item.title))}
                   onTap={() =>
                     navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${plainText(item.slug)}`)
                   }
@@ -106,8 +112,8 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
               </div>
               <p className={styles.caption}>{caption(item)}</p>
             </div>
-          ))}
-        </div>
+          )}
+        />
       </section>
     );
   };
@@ -116,21 +122,21 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
     <div className={styles.content}>
       <div className={styles.blockHeading}>
         <h2 className={styles.headingLabel} style={headingStyle}>
-          {block?.label ?? ''}
+          {shownText(block?.label ?? '')}
         </h2>
         <button type="button" className={styles.textButton} onClick={() => readNavNotifier().onIndexChanged(discoverTab)}>
           <span style={seeAllStyle}>See All</span>
         </button>
       </div>
-      <div className={styles.tileBlock} style={{ width: tileBlockWidth(screenWidth, tiles.length) }}>
-        {tiles.map((item, index) => (
-          <Fragment key={index}>{_buildBlocWidget(item)}</Fragment>
-        ))}
-      </div>
+      <SlicedList
+        role="list"
+        className={styles.tileBlock}
+        style={{ width: tileBlockWidth(screenWidth, tiles.length) }}
+        items={tiles}
+        renderItem={_buildBlocWidget}
+      />
       <div className={styles.afterTiles} />
-      {(home.sections ?? []).map((section, index) => (
-        <Fragment key={index}>{_buildSectionWidget(section)}</Fragment>
-      ))}
+      <SlicedList className={styles.sections} items={home.sections ?? []} renderItem={_buildSectionWidget} />
     </div>
   );
 });

@@ -6,6 +6,7 @@ import type { PageResult } from '../../providers/page_result';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { plainText } from '../../model/plain_text';
+import { shownText } from '../widgets/shown_text';
 import styles from './weather_view.module.css';
 
 const temperatureStyle = getBoldStyle(StandardColors.black87, 22);
@@ -34,7 +35,9 @@ export function WeatherView({ weather }: WeatherViewProps) {
   return (
     <div className={styles.weather}>
       <span className={styles.icon}>{customFullImageWidget(plainText(readAny(document, 'icon')))}</span>
-      <span style={temperatureStyle}>{plainText(readAny(document, 'temperature'))}</span>
+      <span className={styles.temperature} style={temperatureStyle}>
+        {shownText(plainText(readAny(document, 'temperature')))}
+      </span>
     </div>
   );
 }

@@ -47,6 +47,7 @@ describe('OnBoardingScreen', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it('shows the four pages with their titles and descriptions', () => {
@@ -85,6 +86,14 @@ describe('OnBoardingScreen', () => {
     pressArrow();
     expect(mainShellShown()).toBe(true);
     expect(screen.queryByRole('button', { name: 'Next' })).not.toBeInTheDocument();
+  });
+
+  it('moves to the next page at once for a user who asked for less motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    const { scroller, pressArrow } = openOnboarding();
+    pressArrow();
+    expect(scroller.scrollLeft).toBe(pageWidth);
+    expect(widePage()).toBe(2);
   });
 
   it('marks the page reached by swiping, back as well as forward', () => {

@@ -1,4 +1,5 @@
 import { useNavigator } from '../../common/navigation/navigator';
+import { prefersReducedMotion } from '../../common/platform/reduced_motion';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
@@ -20,7 +21,7 @@ export function OnBoardingScreen() {
 
   const onArrowPressed = () => {
     if (currentIndex >= lastPage) navigator.popAndPushNamed(RouteNames.bottomNavScreen);
-    else animateToPage(currentIndex + 1, nextPageDurationMs);
+    else animateToPage(currentIndex + 1, prefersReducedMotion() ? 0 : nextPageDurationMs);
   };
 
   const buildPage = (description: string, image: string, title: string) => (
@@ -69,6 +70,10 @@ export function OnBoardingScreen() {
         ref={scrollerRef}
         className={styles.pages}
         data-testid="onboarding-pages"
+        // Reachable by keyboard, whose arrow keys then swipe it.
+        tabIndex={0}
+        role="region"
+        aria-label="Pages of the guide"
         onScroll={followScroll}
         // A finger or wheel on the pages takes over from a running animation.
         onPointerDown={stopAnimation}

@@ -29,6 +29,11 @@ export function usePageScroller(pageCount: number) {
       const scroller = scrollerRef.current;
       if (!scroller) return;
       stopAnimation();
+      if (durationMs <= 0) {
+        scroller.scrollLeft = page * scroller.clientWidth;
+        followScroll();
+        return;
+      }
       // Snapping would pull every step of the animation back to a page.
       scroller.style.setProperty('scroll-snap-type', 'none');
       animation.current = animateScrollLeft(scroller, page * scroller.clientWidth, durationMs, {

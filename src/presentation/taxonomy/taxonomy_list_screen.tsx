@@ -25,9 +25,8 @@ export function TaxonomyListScreen() {
   const title = plainText(args?.title);
   const query = useQuery(taxonomyProvider(slug));
 
-  const _buildBlocWidget = (entry: Items, slug: string, index: number) => (
+  const _buildBlocWidget = (entry: Items, slug: string) => (
     <PictureTile
-      key={index}
       picture={customFullImageWidget(entry.thumbnail ?? '')}
       title={entry.title}
       titleStyle={tileTitleStyle}
@@ -45,7 +44,7 @@ export function TaxonomyListScreen() {
   let body;
   if (query.isPending) body = <CustomLoadingWidget />;
   else if (query.isError) body = <p className={layout.errorText}>{String(query.error)}</p>;
-  else body = <TileGrid>{query.data.data?.map((entry, index) => _buildBlocWidget(entry, slug, index))}</TileGrid>;
+  else body = <TileGrid entries={query.data.data} renderTile={(entry) => _buildBlocWidget(entry, slug)} />;
 
   return (
     <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { NetworkImage } from './custom_image_widget';
 import styles from './image_slider_widget.module.css';
 
@@ -19,9 +19,47 @@ function afterNextPaint(callback: () => void): () => void {
   };
 }
 
+/**
+ * The carousel draws at most this many slides. A longer list goes round them:
+ * each shows the picture that lies as far from the shown one as the slide
+ * does, so the slides beside the shown one are always the right pictures and
+ * only those out of sight change.
+ */
+const MOST_SLIDES = 7;
+
+const modulo = (value: number, divisor: number) => ((value % divisor) + divisor) % divisor;
+
+/** How many slides `slide` lies after `shown` in a ring of `slides`, the shorter way round (–3 to 3 for 7). */
+function stepsBetween(shown: number, slide: number, slides: number): number {
+  const half = Math.floor(slides / 2);
+  return modulo(slide - shown + half, slides) - half;
+}
+
+interface Shown {
+  /** The slide on show. */
+  readonly slide: number;
+  /** The index of the picture it shows. */
+  readonly picture: number;
+}
+
 /** The endless, one-picture-per-page carousel at the top of the home page. */
 export function ImageSliderWidget({ imageUrls }: ImageSliderWidgetProps) {
-  const [attachCarousel] = useEmblaCarousel({ loop: true, startIndex: 0, align: 'start' });
+  const [attachCarousel, carousel] = useEmblaCarousel({ loop: true, startIndex: 0, align: 'start' });
+  const pictureCount = imageUrls.length;
+  const slideCount = Math.min(pictureCount, MOST_SLIDES);
+  const [shown, setShown] = useState<Shown>({ slide: 0, picture: 0 });
+
+  useEffect(() => {
+    if (!carousel || slideCount === 0) return;
+    const follow = () => {
+      const slide = carousel.selectedScrollSnap();
+      setShown((last) => ({ slide, picture: modulo(last.picture + stepsBetween(last.slide, slide, slideCount), pictureCount) }));
+    };
+    carousel.on('select', follow);
+    return () => void carousel.off('select', follow);
+  }, [carousel, slideCount, pictureCount]);
+
+  const pictureOf = (slide: number) => modulo(shown.picture + stepsBetween(shown.slide, slide, slideCount), pictureCount);
   // The carousel measures the page when it starts; after the first paint that
   // costs little, while before it, it would lay out the whole page in one task.
   const viewportRef = useCallback(
@@ -38,17 +76,20 @@ export function ImageSliderWidget({ imageUrls }: ImageSliderWidgetProps) {
   return (
     <div className={styles.viewport} ref={viewportRef} role="region" aria-roledescription="carousel">
       <div className={styles.track}>
-        {imageUrls.map((url, index) => (
-          <div
-            key={index}
-            className={styles.slide}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} of ${imageUrls.length}`}
-          >
-            <NetworkImage url={url} className={styles.image} />
-          </div>
-        ))}
+        {Array.from({ length: slideCount }, (_, slide) => {
+          const picture = pictureOf(slide);
+          return (
+            <div
+              key={slide}
+              className={styles.slide}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${picture + 1} of ${pictureCount}`}
+            >
+              <NetworkImage url={imageUrls[picture]} className={styles.image} />
+            </div>
+          );
+        })}
       </div>
     </div>
   );

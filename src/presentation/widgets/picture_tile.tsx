@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cardWithShadow } from './custom_image_widget';
 import { Ripple } from './ripple';
+import { shownText } from './shown_text';
+import { SlicedList } from './sliced_list';
 import styles from './picture_tile.module.css';
 
 export interface PictureTileProps {
@@ -27,7 +29,7 @@ export function PictureTile({ picture, title, titleStyle, fullWidth, spreadEvenl
           <div className={styles.picture}>{picture}</div>
           <div className={styles.gap} />
           <div className={styles.title} style={{ ...titleStyle, padding: titleInset }}>
-            {title ?? '-'}
+            {shownText(title ?? '-')}
           </div>
         </Ripple>,
       )}
@@ -35,11 +37,16 @@ export function PictureTile({ picture, title, titleStyle, fullWidth, spreadEvenl
   );
 }
 
+export interface TileGridProps<T> {
+  /** Nothing to show when absent. */
+  entries: readonly T[] | undefined;
+  renderTile: (entry: T, index: number) => ReactNode;
+  className?: string;
+}
+
 /** Tiles left to right in wrapping rows, the free width of each row spread evenly around its tiles. */
-export function TileGrid({ children, className }: { children: ReactNode; className?: string }) {
+export function TileGrid<T>({ entries = [], renderTile, className }: TileGridProps<T>) {
   return (
-    <div role="list" className={className ? `${styles.grid} ${className}` : styles.grid}>
-      {children}
-    </div>
+    <SlicedList role="list" className={className ? `${styles.grid} ${className}` : styles.grid} items={entries} renderItem={renderTile} />
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { getApplicationTheme } from '../../common/resources/theme_manager';
 import { elevationShadow } from './elevation_shadow';
 import { BackArrowButton } from './back_arrow_button';
+import { shownText } from './shown_text';
 import styles from './title_bar.module.css';
 
 const appBarTheme = getApplicationTheme().appBar;
@@ -32,7 +33,7 @@ export function TitleBar({ title, titleStyle, elevation = appBarTheme.elevation,
         )}
       </div>
       <h1 className={styles.title} style={titleStyle ?? appBarTheme.titleStyle}>
-        {title}
+        {title === undefined ? undefined : shownText(title)}
       </h1>
     </header>
   );

@@ -54,6 +54,10 @@ beforeAll(async () => {
         return trickle(reply, ['{"a"', ':', '[1,', '2,', '3]', '}'], 200);
       case '/api/admin/post-type/b':
         return replyJson(reply, '"normalised"');
+      case '/api/large':
+        return replyJson(reply, JSON.stringify({ text: 'a'.repeat(20_000) }));
+      case '/api/deep':
+        return replyJson(reply, `{"title":"Harbour","deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}`);
       default:
         return replyJson(reply, '{"error":"not found"}', 404);
     }
@@ -111,6 +115,28 @@ describe('ApiClient', () => {
     expect(temperature).toBeInstanceOf(RealNumber);
     expect(String(temperature)).toBe('21.0');
     expect(count).toBe(21);
+  });
+
+  it('fails a body over the size ceiling like a bad response, without a response line', async () => {
+    const ceiling = new ApiClient({ apiRoot: `${server.origin}/api`, apiKey: API_KEY, maxBodyBytes: 1_000 });
+
+    await expect(ceiling.makeRequest('/large')).rejects.toMatchObject({ code: AxiosError.ERR_BAD_RESPONSE });
+    expect(logLines()).toEqual([`[Request] ${server.origin}/api/large`]);
+    expect((await ceiling.makeRequest('/admin/home-page')).data).toEqual({ blocks: [] });
+  });
+
+  it('writes the first 10,000 characters of a longer body in its response line', async () => {
+    const { data } = await client.makeRequest('/large');
+
+    expect((data as { text: string }).text).toHaveLength(20_000);
+    expect(logLines()[1]).toBe(`Response:: {"text":"${'a'.repeat(9_991)}… (10011 more characters)`);
+  });
+
+  it('reads and logs a body with a member nested 10,000 deep', async () => {
+    const { data } = await client.makeRequest('/deep');
+
+    expect((data as Record<string, unknown>).title).toBe('Harbour');
+    expect(logLines()[1]).toMatch(/^Response:: /);
   });
 
   it('fails on malformed JSON without a response line', async () => {

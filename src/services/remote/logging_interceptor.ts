@@ -1,8 +1,23 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+/** A longer body is cut in its line: a line of megabytes tells no more and holds up the page. */
+const MOST_LOGGED_CHARACTERS = 10_000;
+
+function shortened(text: string): string {
+  if (text.length <= MOST_LOGGED_CHARACTERS) return text;
+  return `${text.slice(0, MOST_LOGGED_CHARACTERS)}… (${text.length - MOST_LOGGED_CHARACTERS} more characters)`;
+}
+
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
-  return data === undefined ? '' : JSON.stringify(data);
+  if (data === undefined) return '';
+  try {
+    return JSON.stringify(data);
+  } catch (error) {
+    // Writing out recurses, and runs out of stack on a body nested thousands deep.
+    if (error instanceof RangeError) return '(a body nested too deep to write out)';
+    throw error;
+  }
 }
 
 /** One console line per request and per response; failures pass silently. */
@@ -13,7 +28,7 @@ export class LoggingInterceptor {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    console.log('Response:: ' + bodyText(response.data));
+    console.log('Response:: ' + shortened(bodyText(response.data)));
     return response;
   };
 

@@ -1,0 +1,127 @@
+// An accessibility audit (axe-core) of every screen there is, reached as a user
+// would on the demo content; none may have a serious or critical violation.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, pressThroughOnboarding } from './browser';
+import { seriousViolations } from './axe_audit';
+
+let browser: Browser;
+let page: Page;
+
+const topRoute = () => page.locator('[data-route]').last();
+const tab = (label: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
+
+async function selectTab(label: string) {
+  await tab(label).click();
+  await expect.poll(() => tab(label).getAttribute('aria-current')).toBe('page');
+}
+
+async function openFromDiscover(entry: string, route: string) {
+  await selectTab('Discover');
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect.poll(() => topRoute().getAttribute('data-route')).toBe(route);
+  await topRoute().getByRole('heading').first().waitFor();
+}
+
+async function back() {
+  await page.goBack();
+  await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/bottom_nav_screen');
+}
+
+/** Waits for the route fades and ripples to end (they run on the real clock), so that colours are measured as shown. */
+const animationsDone = () =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page } = await openPhonePage(browser));
+  // The start screens wait on the page's clock, which the walk moves on.
+  await page.clock.install();
+  await page.goto(inject('appUrl'));
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Each screen in the order a user meets it, and how to get there from the one before. */
+const screens: [string, () => Promise<void>][] = [
+  ['the welcome screen', () => page.getByText('Visit Korvanne').waitFor()],
+  ['the splash screen', async () => {
+    await page.clock.fastForward(2_000);
+    await page.locator('[data-route="unnamed"] img').first().waitFor();
+  }],
+  ['the onboarding', async () => {
+    await page.clock.fastForward(3_500);
+    await page.getByText('Discover the beauty of Korvanne').waitFor();
+  }],
+  ['Home', async () => {
+    await pressThroughOnboarding(page);
+    await page.getByRole('heading', { name: 'Must-See Attractions' }).waitFor();
+  }],
+  ['Discover', async () => {
+    await selectTab('Discover');
+    await page.getByRole('button', { name: 'SOS', exact: true }).waitFor();
+  }],
+  ['the help centre', () => openFromDiscover('SOS', '/help_center_screen')],
+  ['a taxonomy list', async () => {
+    await back();
+    await openFromDiscover('Neighbourhoods', '/taxonomy_screen');
+    await page.getByRole('button', { name: 'Old Town', exact: true }).waitFor();
+  }],
+  ['a post list', async () => {
+    await page.getByRole('button', { name: 'Old Town', exact: true }).click();
+    await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/list_posts_screen');
+  }],
+  ['Wishlist', async () => {
+    await page.goBack();
+    await back();
+    await selectTab('Wishlist');
+  }],
+  ['Profile', () => selectTab('Profile')],
+  ['Map', () => selectTab('Map')],
+  ['item details', async () => {
+    await selectTab('Home');
+    await page.getByRole('button', { name: 'Discover Korvanne' }).click();
+    await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/item_details_screen');
+  }],
+];
+
+describe('accessibility audit', () => {
+  it.each(screens)('finds nothing serious or critical on %s', async (_screen, reach) => {
+    await reach();
+    await animationsDone();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe('for a user who asks for less motion', () => {
+  it('turns onboarding pages and changes routes at once, and gives a pushed screen\'s title the focus', async () => {
+    const { page: still } = await openPhonePage(browser);
+    await still.emulateMedia({ reducedMotion: 'reduce' });
+    await still.clock.install();
+    await still.goto(inject('appUrl'));
+    await still.getByText('Visit Korvanne').waitFor();
+    await still.clock.fastForward(5_500);
+    const next = still.getByRole('button', { name: 'Next' });
+    for (let shown = 2; shown <= 4; shown++) {
+      await next.click();
+      await expect(still.getByRole('img', { name: `Page ${shown} of 4` }).count()).resolves.toBe(1);
+    }
+    await next.click();
+
+    await still.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Discover' }).click();
+    await still.getByRole('button', { name: 'SOS', exact: true }).click();
+    const helpCentre = still.locator('[data-route="/help_center_screen"]');
+    await helpCentre.waitFor();
+    await expect(helpCentre.evaluate((route) => getComputedStyle(route).animationName)).resolves.toBe('none');
+    await expect.poll(() => still.evaluate(() => document.activeElement?.textContent)).toBe('Help Center');
+  });
+});

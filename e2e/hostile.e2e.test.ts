@@ -1,0 +1,65 @@
+// Every screen walked against the hostile content server, one bad input per
+// run, several runs at once in pages of their own.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, inject, it } from 'vitest';
+import { launchBrowser, loopbackOnly } from './browser';
+import { HostilePage } from './hostile/hostile_page';
+import { hostileScreens } from './hostile/hostile_screens';
+import { RealDocuments } from './hostile/hostile_server';
+import { walkedCases } from './hostile/walked_cases';
+
+/**
+ * The Parts' console lines (the Map tab's place locations and a failed post
+ * list's error text among them), our own error and start-up lines, and the
+ * browser's lines for a load that failed or was refused.
+ */
+const expectedConsoleLine =
+  /^(\[Request\] |Response:: |Error occurred: |\[UrlLauncher\] |\[Push\] |\w*Error: |Failed to load resource: |Not allowed to load local resource: |[-\d., ]*$)/;
+
+/** The schemes the URL launcher may hand on. */
+const openableAddress = /^(https?|mailto|tel|geo):/;
+
+const mostForATask = 1_000;
+
+const cases = hostileScreens.flatMap((screen) => walkedCases(screen, new RealDocuments(inject('contentOrigin'))));
+
+let browser: Browser;
+
+beforeAll(async () => {
+  // Pictures at addresses elsewhere (as in the 100,000-character ones) never leave the machine.
+  browser = await launchBrowser([loopbackOnly]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('screens against the hostile content server', () => {
+  it.concurrent.for(cases)('$title', async ({ screen, input, outcome }, { expect }) => {
+    const run = await HostilePage.open(browser, inject('hostileAppUrl'));
+    try {
+      await run.start(input.name, screen.documents.map((document) => document.path));
+      await screen.reach(run);
+      if (input.afterTheTimeout) await run.passReceiveTimeout();
+      await expect.poll(() => screen.shows(run), { timeout: 15_000 }).toBe(outcome);
+      if (outcome === 'content') {
+        expect(await screen.misfitBoxes(run)).toEqual([]);
+        await screen.tapFirstEntry(run);
+      }
+      await screen.leave(run);
+      // Navigation still works: another tab, and back.
+      await run.selectTab('Map');
+      await run.selectTab('Home');
+
+      const report = await run.report();
+      expect(report.longestTask, 'longest main-thread task').toBeLessThan(mostForATask);
+      expect(report.slowestInput, 'slowest tap to its answer').toBeLessThan(mostForATask);
+      expect(report.scriptRan, 'a script from a document ran').toBe(false);
+      expect(run.dialogs).toEqual([]);
+      expect(report.opened.filter((address) => !openableAddress.test(address))).toEqual([]);
+      expect(run.consoleLines.filter((line) => !expectedConsoleLine.test(line))).toEqual([]);
+    } finally {
+      await run.close();
+    }
+  });
+});

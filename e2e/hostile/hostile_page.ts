@@ -1,0 +1,121 @@
+// A phone page (a browser context of its own) that runs the app once against
+// the hostile server with one bad input, and watches it: main-thread tasks,
+// how fast taps are answered, the console, dialogs, the addresses handed to
+// the browser, and whether any script from a document ran.
+import type { Browser, Dialog, Locator, Page } from 'playwright-core';
+import { openPhonePage, pressThroughOnboarding } from '../browser';
+import { ranFlag } from './bad_inputs';
+import { badInputHeader, spoiledPathsHeader } from './hostile_server';
+
+/** What the page saw during one run. */
+export interface RunReport {
+  /** The longest main-thread task, in ms. */
+  readonly longestTask: number;
+  /** The slowest input event, from the tap to the next paint, in ms. */
+  readonly slowestInput: number;
+  readonly scriptRan: boolean;
+  readonly opened: readonly string[];
+}
+
+interface Probe {
+  longestTask: number;
+  slowestInput: number;
+  opened: string[];
+}
+
+declare global {
+  interface Window {
+    hostileProbe: Probe;
+  }
+}
+
+function installProbe(): void {
+  const probe: Probe = { longestTask: 0, slowestInput: 0, opened: [] };
+  window.hostileProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longestTask = Math.max(probe.longestTask, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.slowestInput = Math.max(probe.slowestInput, entry.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  // What the launcher hands the browser is only noted: opening it is the platform's work.
+  window.open = (url) => {
+    probe.opened.push(String(url));
+    return null;
+  };
+}
+
+const receiveTimeoutMs = 30_000;
+
+export class HostilePage {
+  readonly dialogs: string[] = [];
+
+  private constructor(
+    readonly page: Page,
+    readonly consoleLines: string[],
+    private readonly appUrl: string,
+  ) {}
+
+  static async open(browser: Browser, appUrl: string): Promise<HostilePage> {
+    const { page, consoleLines } = await openPhonePage(browser);
+    const hostile = new HostilePage(page, consoleLines, appUrl);
+    page.on('dialog', (dialog: Dialog) => {
+      hostile.dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.addInitScript(installProbe);
+    return hostile;
+  }
+
+  /** A run of the app whose requests for `spoiledPaths` get the bad input `inputName`, up to the shell's Home tab. */
+  async start(inputName: string, spoiledPaths: readonly string[]): Promise<void> {
+    await this.page.context().setExtraHTTPHeaders({ [badInputHeader]: inputName, [spoiledPathsHeader]: spoiledPaths.join(',') });
+    // The page's clock is moved on past the start screens' waits and, when asked, past the receive time-out.
+    await this.page.clock.install();
+    await this.page.goto(this.appUrl);
+    await this.page.getByText('Visit Korvanne').waitFor();
+    await this.page.clock.fastForward(2_000);
+    await this.page.locator('[data-route="unnamed"] img').first().waitFor();
+    await this.page.clock.fastForward(3_500);
+    await pressThroughOnboarding(this.page);
+  }
+
+  /** Lets the receive time-out of every request under way pass. */
+  passReceiveTimeout(): Promise<void> {
+    return this.page.clock.fastForward(receiveTimeoutMs + 1_000);
+  }
+
+  /** Waits until `check` holds; fails with `what` after `timeoutMs`. The page's clock plays no part. */
+  async eventually(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!(await check())) {
+      if (Date.now() > deadline) throw new Error(`Not in time: ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  topRoute(): Promise<string | null> {
+    return this.page.locator('[data-route]').last().getAttribute('data-route');
+  }
+
+  routePage(route: string): Locator {
+    return this.page.locator(`[data-route="${route}"]`);
+  }
+
+  /** Taps a tab of the shell and waits until it is the selected one. */
+  async selectTab(label: string): Promise<void> {
+    const tab = this.page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
+    await tab.click();
+    await this.eventually(`the ${label} tab selected`, async () => (await tab.getAttribute('aria-current')) === 'page');
+  }
+
+  close(): Promise<void> {
+    return this.page.context().close();
+  }
+
+  async report(): Promise<RunReport> {
+    const { longestTask, slowestInput, opened } = await this.page.evaluate(() => window.hostileProbe);
+    const scriptRan = await this.page.evaluate((flag) => flag in window, ranFlag);
+    return { longestTask, slowestInput, scriptRan, opened };
+  }
+}

@@ -1,0 +1,156 @@
+// The table of screens walked against the hostile server: the documents each
+// shows, how to reach it from the shell's Home tab, how to tell what it shows,
+// what to tap on it and how to leave it. A new screen adds its row here.
+import type { Locator } from 'playwright-core';
+import { readTaxonomyList, DiscoverResponse } from '../../src/model/discover_response';
+import { HelpCenterResponse } from '../../src/model/help_center_response';
+import { HomeResponse } from '../../src/model/home_response';
+import type { Outcome } from './bad_inputs';
+import type { HostilePage } from './hostile_page';
+
+export interface ScreenDocument {
+  /** Its API path, below the API root. */
+  readonly path: string;
+  /** Reads the body as the screen's provider does; throws where the provider gives its failure value. */
+  readonly read: (body: unknown) => unknown;
+  /** Places of the texts the screen shows in boxes of a fixed size; they are walked at 10 MB. */
+  readonly boxedTexts: readonly string[];
+}
+
+export interface HostileScreen {
+  readonly name: string;
+  /** What the screen shows; a bad input spoils these and nothing else. The first is the screen's own. */
+  readonly documents: readonly ScreenDocument[];
+  /** From the shell's Home tab to the screen. */
+  reach(run: HostilePage): Promise<void>;
+  /** What the screen shows now. */
+  shows(run: HostilePage): Promise<Outcome>;
+  /** The boxes the screen draws at a fixed size that do not have that size, whatever their texts: none. */
+  misfitBoxes(run: HostilePage): Promise<string[]>;
+  /** Taps its first entry, if it has one, and comes back from whatever that opened. */
+  tapFirstEntry(run: HostilePage): Promise<void>;
+  /** Back to the shell's Home tab. */
+  leave(run: HostilePage): Promise<void>;
+}
+
+const shellRoute = '/bottom_nav_screen';
+
+const spinnerIn = (area: Locator) => area.getByRole('progressbar');
+
+async function tileGridShows(area: Locator): Promise<Outcome> {
+  if ((await spinnerIn(area).count()) > 0) return 'loading';
+  return (await area.getByRole('listitem').count()) > 0 ? 'content' : 'empty';
+}
+
+/** The tiles (of the first two dozen) whose tappable card is not `height` high. */
+async function tilesNotOfHeight(area: Locator, height: number): Promise<string[]> {
+  const heights = await area.getByRole('listitem').getByRole('button').evaluateAll((tiles) =>
+    tiles.slice(0, 24).map((tile) => tile.getBoundingClientRect().height),
+  );
+  return heights.flatMap((shown, index) => (Math.abs(shown - height) > 0.5 ? [`tile ${index} is ${shown} high, not ${height}`] : []));
+}
+
+/** Taps, and goes back should the tap have opened a route over `route`. */
+async function tapAndComeBack(run: HostilePage, target: Locator, route: string): Promise<void> {
+  if ((await target.count()) === 0) return;
+  await target.click();
+  await run.page.waitForTimeout(100);
+  if ((await run.topRoute()) !== route) await goBack(run, route);
+}
+
+async function goBack(run: HostilePage, to: string): Promise<void> {
+  await run.page.locator('[data-route]').last().getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await onTop(run, to);
+}
+
+const onTop = (run: HostilePage, route: string) => run.eventually(`${route} on top`, async () => (await run.topRoute()) === route);
+
+const shell = (run: HostilePage) => run.routePage(shellRoute).getByRole('main');
+const firstTile = (area: Locator) => area.getByRole('listitem').first().getByRole('button');
+
+/** A screen pushed over the shell from a Discover entry. */
+function pushedFromDiscover(entry: string, route: string): Pick<HostileScreen, 'reach' | 'leave'> {
+  return {
+    async reach(run) {
+      await run.selectTab('Discover');
+      await shell(run).getByRole('button', { name: entry, exact: true }).click();
+      await onTop(run, route);
+    },
+    async leave(run) {
+      await goBack(run, shellRoute);
+      await run.selectTab('Home');
+    },
+  };
+}
+
+const home: HostileScreen = {
+  name: 'Home',
+  documents: [
+    { path: '/admin/home-page', read: HomeResponse.fromJson, boxedTexts: ['blocks[0].items[0].title', 'sections[0].items[0].title'] },
+    { path: '/admin/weather/temp', read: (body) => body, boxedTexts: ['temperature'] },
+  ],
+  // The shell opens on Home.
+  reach: async () => {},
+  async shows(run) {
+    const page = shell(run);
+    const header = page.locator('header');
+    if ((await spinnerIn(page).count()) > (await spinnerIn(header).count())) return 'loading';
+    const entries = (await page.getByRole('listitem').count()) + (await page.locator('section').count());
+    return entries > 0 ? 'content' : 'empty';
+  },
+  async misfitBoxes(run) {
+    const page = shell(run);
+    const misfits = await tilesNotOfHeight(page.getByRole('list'), 106);
+    const discoverButton = page.getByRole('button', { name: 'Discover Korvanne' });
+    const card = (await discoverButton.locator('xpath=..').boundingBox())!;
+    const button = (await discoverButton.boundingBox())!;
+    if (card.height !== 80) misfits.push(`the information card is ${card.height} high, not 80`);
+    if (button.x < card.x || button.x + button.width > card.x + card.width) misfits.push('"Discover Korvanne" lies outside its card');
+    return misfits;
+  },
+  tapFirstEntry: (run) => tapAndComeBack(run, firstTile(shell(run)), shellRoute),
+  async leave(run) {
+    await run.selectTab('Discover');
+    await run.selectTab('Home');
+  },
+};
+
+const discover: HostileScreen = {
+  name: 'Discover',
+  documents: [{ path: '/admin/post-type/pages/discover', read: DiscoverResponse.fromJson, boxedTexts: ['label', 'items[0].title'] }],
+  reach: (run) => run.selectTab('Discover'),
+  shows: (run) => tileGridShows(shell(run)),
+  misfitBoxes: (run) => tilesNotOfHeight(shell(run), 114),
+  tapFirstEntry: (run) => tapAndComeBack(run, firstTile(shell(run)), shellRoute),
+  leave: (run) => run.selectTab('Home'),
+};
+
+const taxonomyRoute = '/taxonomy_screen';
+
+const taxonomy: HostileScreen = {
+  name: 'Taxonomy',
+  documents: [{ path: '/admin/post-type/neighbourhoods', read: readTaxonomyList, boxedTexts: ['data[0].name'] }],
+  ...pushedFromDiscover('Neighbourhoods', taxonomyRoute),
+  shows: (run) => tileGridShows(run.routePage(taxonomyRoute)),
+  misfitBoxes: (run) => tilesNotOfHeight(run.routePage(taxonomyRoute), 114),
+  tapFirstEntry: (run) => tapAndComeBack(run, firstTile(run.routePage(taxonomyRoute)), taxonomyRoute),
+};
+
+const helpCenterRoute = '/help_center_screen';
+
+const helpCenter: HostileScreen = {
+  name: 'Help centre',
+  documents: [
+    { path: '/admin/post-type/pages/help-center', read: HelpCenterResponse.fromJson, boxedTexts: ['items[0].blocks[0].title'] },
+  ],
+  ...pushedFromDiscover('SOS', helpCenterRoute),
+  async shows(run) {
+    const page = run.routePage(helpCenterRoute);
+    if ((await spinnerIn(page).count()) > 0) return 'loading';
+    return (await page.locator('section').count()) > 0 ? 'content' : 'empty';
+  },
+  misfitBoxes: (run) => tilesNotOfHeight(run.routePage(helpCenterRoute), 114),
+  tapFirstEntry: (run) => tapAndComeBack(run, firstTile(run.routePage(helpCenterRoute)), helpCenterRoute),
+};
+
+export const hostileScreens: readonly HostileScreen[] = [home, discover, taxonomy, helpCenter];

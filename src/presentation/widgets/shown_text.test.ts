@@ -1,0 +1,17 @@
+import { shownText } from './shown_text';
+
+describe('shownText', () => {
+  it('keeps a text that any box could show', () => {
+    const text = 'Old Town '.repeat(500);
+    expect(shownText(text)).toBe(text);
+  });
+
+  it('cuts a text of megabytes to its first 5,000 characters', () => {
+    expect(shownText('a'.repeat(10_000_000))).toBe('a'.repeat(5_000));
+  });
+
+  it('does not split a character written as two code units', () => {
+    const text = 'a'.repeat(4_999) + '😀'.repeat(10);
+    expect(shownText(text)).toBe('a'.repeat(4_999));
+  });
+});
