@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startPagePlugin()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -5,6 +5,8 @@ import { serveFolder } from './static_server';
 
 export interface DemoApp {
   readonly appUrl: string;
+  /** The built app's folder. */
+  readonly appFolder: string;
   readonly apiRoot: string;
   readonly contentOrigin: string;
   close(): Promise<void>;
@@ -20,6 +22,7 @@ export async function startDemoApp(outDir: string): Promise<DemoApp> {
   const app = await serveFolder(folder);
   return {
     appUrl: `${app.origin}/`,
+    appFolder: folder,
     apiRoot: content.apiRoot,
     contentOrigin: content.origin,
     close: async () => {

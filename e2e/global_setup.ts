@@ -4,6 +4,7 @@ import { startDemoApp } from './demo_app';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    appFolder: string;
     apiRoot: string;
     contentOrigin: string;
   }
@@ -13,6 +14,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const demo = await startDemoApp('dist-e2e');
   project.provide('appUrl', demo.appUrl);
+  project.provide('appFolder', demo.appFolder);
   project.provide('apiRoot', demo.apiRoot);
   project.provide('contentOrigin', demo.contentOrigin);
   return () => demo.close();

@@ -1,11 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './common/resources/fonts.css';
 import { preloadScreens } from './common/resources/route_management';
 import { getApplicationTheme, installTheme } from './common/resources/theme_manager';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
-import { appTitle, MyApp } from './my_app';
+import { mountApp } from './mount_app';
+import { AppRoot, appTitle } from './my_app';
 import { createAppQueryClient } from './providers/query_client';
 
 async function main(): Promise<void> {
@@ -18,13 +16,7 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <QueryClientProvider client={createAppQueryClient()}>
-        <MyApp />
-      </QueryClientProvider>
-    </StrictMode>,
-  );
+  mountApp(root, <AppRoot client={createAppQueryClient()} />);
 
   // The rest of the app loads while the start screens are on show.
   void preloadScreens();
