@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { startContentServer } from '../content-server/server';
-import { serveFolder } from './static_server';
+import { serveFolder, type ServeOptions } from './static_server';
 
 export interface DemoApp {
   readonly appUrl: string;
@@ -13,13 +13,13 @@ export interface DemoApp {
 }
 
 /** A production build of the app against a demo content server, both on free loopback ports. */
-export async function startDemoApp(outDir: string): Promise<DemoApp> {
+export async function startDemoApp(outDir: string, serving: ServeOptions = {}): Promise<DemoApp> {
   const content = await startContentServer({ port: 0 });
   process.env.VITE_API_ROOT = content.apiRoot;
   process.env.VITE_TILE_URL = `${content.origin}/tiles/{z}/{x}/{y}.png`;
   const folder = resolve(outDir);
   await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
-  const app = await serveFolder(folder);
+  const app = await serveFolder(folder, serving);
   return {
     appUrl: `${app.origin}/`,
     appFolder: folder,
