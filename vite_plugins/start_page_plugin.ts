@@ -61,8 +61,8 @@ function writeStartPage(html: string, page: StartPage, { bundle }: IndexHtmlTran
   const hints = page.markup.match(/^(<link [^>]*>)*/)?.[0] ?? '';
   const markup = page.markup.slice(hints.length);
   const scripts: string[] = [];
-  const withoutScripts = html.replace(/\s*<script type="module"[^>]*><\/script>/g, (script) => {
-    scripts.push(script.trim());
+  const withoutScripts = html.replace(/\s*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/g, (_script, src: string) => {
+    scripts.push(src);
     return '';
   });
   // The entry style sheet goes into the page: one request less before the first paint.
@@ -75,9 +75,23 @@ function writeStartPage(html: string, page: StartPage, { bundle }: IndexHtmlTran
   const head = [
     `<link rel="preload" as="font" type="font/woff2" href="${page.fontUrl}" crossorigin>`,
     hints.replaceAll('/>', '>'),
+    ...scripts.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`),
     `<style data-theme="app">${page.themeCss}</style>`,
   ].join('\n    ');
   return inlined
     .replace('</title>', `</title>\n    ${head}`)
-    .replace('<div id="root"></div>', `<div id="root">${markup}</div>\n    ${scripts.join('\n    ')}`);
+    .replace('<div id="root"></div>', `<div id="root">${markup}</div>\n    ${startScript(scripts)}`);
+}
+
+/**
+ * Runs the app's scripts once the written screen has painted: they are fetched
+ * and compiled at once (modulepreload), but their first long task would hold
+ * the first paint back if it ran before it. A hidden page has no paint to wait for.
+ */
+function startScript(scripts: readonly string[]): string {
+  const imports = scripts.map((src) => `import(${JSON.stringify(src)})`).join(', ');
+  return (
+    `<script type="module">const start = () => Promise.all([${imports}]);\n` +
+    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));</script>`
+  );
 }

@@ -6,8 +6,13 @@ import { sample, type Sample } from '../figures';
 const homeTab = '[data-route="/bottom_nav_screen"] main';
 
 /** From the welcome screen through the start screens to Home: Home ready from the tab's mount, beside its two fetches. */
-export async function measureHomeReady({ page }: BenchPage, content: DemoContent): Promise<Sample[]> {
-  await passStartScreens(page);
+export async function measureHomeReady(bench: BenchPage, content: DemoContent): Promise<Sample[]> {
+  await passStartScreens(bench.page);
+  return timeHomeReady(bench, content);
+}
+
+/** Home ready from the tab's mount, the shell being on its way. */
+export async function timeHomeReady({ page }: BenchPage, content: DemoContent): Promise<Sample[]> {
   const ready = await paintedWhen(
     page,
     (within) =>
