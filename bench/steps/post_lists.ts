@@ -35,13 +35,28 @@ function flingTarget(): { x: number; y: number; atEnd: boolean } | null {
   return { x: box.left + box.width / 2, y: box.top + box.height * 0.75, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 };
 }
 
-/** Flings up the list until its end shows (or time runs out); the longest task meanwhile, and whether the last post was painted. */
+/** Jumps the list's scroller to its end, as dragging its scroll bar would. */
+function jumpToEnd(): void {
+  const route = document.querySelector('[data-route="/list_posts_screen"]');
+  const scrollers = [...(route?.querySelectorAll('*') ?? [])].filter((element) => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY));
+  const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  scroller?.scrollTo({ top: scroller.scrollHeight });
+}
+
+/**
+ * Flings up the list, a screenful and more each time, until its end shows or
+ * time runs out, then jumps to the end; the longest task meanwhile, and
+ * whether the last post was painted.
+ */
 async function flingToEnd({ page, cdp }: BenchPage, list: ListUnderTest): Promise<{ longest: number; reachedEnd: boolean }> {
   const from = await pageNow(page);
   const until = Date.now() + flingTimeMs;
-  for (let target = await page.evaluate(flingTarget); target && !target.atEnd && Date.now() < until; target = await page.evaluate(flingTarget)) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: target.x, y: target.y, yDistance: -2500, speed: 6000, gestureSourceType: 'touch', preventFling: false });
+  let target = await page.evaluate(flingTarget);
+  for (; target && !target.atEnd && Date.now() < until; target = await page.evaluate(flingTarget)) {
+    // "default" is a touch gesture on this touch page ("touch" itself does not scroll in headless Chromium).
+    await cdp.send('Input.synthesizeScrollGesture', { x: target.x, y: target.y, yDistance: -6000, speed: 12_000, gestureSourceType: 'default', preventFling: false });
   }
+  if (target && !target.atEnd) await page.evaluate(jumpToEnd);
   const lastPainted = await paintedWhen(page, (arg) => window.benchChecks.showsText(arg), { within: listRoute, text: list.lastTitle }, 2000);
   return { longest: await longestTaskSince(page, from), reachedEnd: lastPainted !== undefined };
 }
