@@ -83,15 +83,22 @@ export async function measureWalk(bench: BenchPage, content: DemoContent): Promi
   const steps = walkSteps(content);
   const skipped = new Set<string>();
   const heaps: number[] = [];
-  let longest = 0;
+  const longestByStep = new Map<string, number>();
   for (let lap = 1; lap <= 3; lap++) {
     for (const step of steps) {
       if (skipped.has(step.name)) continue;
       const from = await pageNow(bench.page);
       if ((await step.run(bench)) === false) skipped.add(step.name);
-      longest = Math.max(longest, await longestTaskSince(bench.page, from));
+      else longestByStep.set(step.name, Math.max(longestByStep.get(step.name) ?? 0, await longestTaskSince(bench.page, from)));
     }
     heaps.push(await heapAfterCollection(bench.cdp));
   }
-  return { samples: [sample('tapLongestTask', longest), sample('heapAfterWalk', heaps[2], heaps[0])], skipped: [...skipped] };
+  return {
+    samples: [
+      sample('tapLongestTask', Math.max(0, ...longestByStep.values())),
+      ...[...longestByStep].map(([name, longest]) => sample('tapLongestTask', longest, undefined, name)),
+      sample('heapAfterWalk', heaps[2], heaps[0]),
+    ],
+    skipped: [...skipped],
+  };
 }
