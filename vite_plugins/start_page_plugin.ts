@@ -56,7 +56,10 @@ async function renderStartPage(config: ResolvedConfig): Promise<StartPage> {
   }
 }
 
+const emptyRoot = '<div id="root"></div>';
+
 function writeStartPage(html: string, page: StartPage, { bundle }: IndexHtmlTransformContext): string {
+  if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to write the first screen into`);
   // React's own hints for the pictures it drew come first in its markup; they belong in the head.
   const hints = page.markup.match(/^(<link [^>]*>)*/)?.[0] ?? '';
   const markup = page.markup.slice(hints.length);
@@ -80,7 +83,7 @@ function writeStartPage(html: string, page: StartPage, { bundle }: IndexHtmlTran
   ].join('\n    ');
   return inlined
     .replace('</title>', `</title>\n    ${head}`)
-    .replace('<div id="root"></div>', `<div id="root">${markup}</div>\n    ${startScript(scripts)}`);
+    .replace(emptyRoot, `<div id="root">${markup}</div>\n    ${startScript(scripts)}`);
 }
 
 /**
