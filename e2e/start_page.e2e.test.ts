@@ -46,52 +46,60 @@ describe('the built index.html', () => {
   });
 });
 
+/** The app on a fresh page that records shifts and the welcome screen's nodes; its script is held until `release`. */
+async function openWithScriptHeld() {
+  const { page, consoleLines } = await openPhonePage(browser);
+  await page.addInitScript(() => {
+    window.layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.layoutShift += (entry as PerformanceEntry & { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) if (node instanceof Element && node.tagName === 'H1') window.firstHeading ??= node;
+        for (const node of Array.from(record.removedNodes)) if (node.textContent?.includes('Visit Korvanne')) window.welcomeRemovedAt ??= performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(inject('appUrl'), { waitUntil: 'commit' });
+  await page.getByText('Visit Korvanne').waitFor();
+  return { page, consoleLines, release };
+}
+
 describe('start-up over the written welcome screen', () => {
-  it('keeps the very elements and pixels, shifts nothing, and leaves 2 s after the first paint', async () => {
-    const { page, consoleLines } = await openPhonePage(browser);
-    await page.addInitScript(() => {
-      window.layoutShift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.layoutShift += (entry as PerformanceEntry & { value: number }).value;
-      }).observe({ type: 'layout-shift', buffered: true });
-      new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of Array.from(record.addedNodes)) if (node instanceof Element && node.tagName === 'H1') window.firstHeading ??= node;
-          for (const node of Array.from(record.removedNodes)) if (node.textContent?.includes('Visit Korvanne')) window.welcomeRemovedAt ??= performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    // The app's script waits until the page has been looked at as the HTML alone draws it.
-    let releaseScript = () => {};
-    const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await scriptHeld;
-      await route.continue();
-    });
-    await page.goto(inject('appUrl'), { waitUntil: 'commit' });
-    await page.getByText('Visit Korvanne').waitFor();
+  it('keeps the very elements and pixels and shifts nothing when the app takes over', async () => {
+    const { page, consoleLines, release } = await openWithScriptHeld();
     await page.evaluate(() => document.fonts.ready);
     const beforeScript = await page.screenshot();
     const hydrated = () => page.evaluate(() => Object.keys(document.querySelector('h1') ?? {}).some((key) => key.startsWith('__react')));
     await expect(hydrated()).resolves.toBe(false);
-    await page.waitForTimeout(1000);
 
-    releaseScript();
+    release();
     await expect.poll(hydrated).toBe(true);
     await expect(page.evaluate(() => document.querySelector('h1') === window.firstHeading)).resolves.toBe(true);
     expect((await page.screenshot()).equals(beforeScript)).toBe(true);
 
     await page.getByText('Visit Korvanne').waitFor({ state: 'detached', timeout: 4_000 });
-    const { shift, firstPaint, removedAt } = await page.evaluate(() => ({
-      shift: window.layoutShift,
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      removedAt: window.welcomeRemovedAt ?? NaN,
-    }));
-    expect(shift).toBe(0);
-    // Held back a second, the script could not have counted 2 s from its own start.
-    expect(removedAt - firstPaint).toBeGreaterThanOrEqual(2000);
-    expect(removedAt - firstPaint).toBeLessThan(2900);
+    await expect(page.evaluate(() => window.layoutShift)).resolves.toBe(0);
     expect(consoleLines.filter((line) => /pageerror|error/i.test(line))).toEqual([]);
+    await page.close();
+  });
+
+  it('leaves 2 s after the page first painted, however late its script ran', async () => {
+    const { page, release } = await openWithScriptHeld();
+    // Counted from its own start, a script held this long would keep the screen 3.6 s or more.
+    await page.waitForTimeout(1600);
+    release();
+    await page.getByText('Visit Korvanne').waitFor({ state: 'detached', timeout: 6_000 });
+    const shownMs = await page.evaluate(() => (window.welcomeRemovedAt ?? NaN) - (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
+    expect(shownMs).toBeGreaterThanOrEqual(2000);
+    expect(shownMs).toBeLessThan(3400);
     await page.close();
   });
 });
