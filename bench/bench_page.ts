@@ -13,7 +13,7 @@ declare global {
       tabMountedAt: number;
     };
     /** The checks below, for the `ready` functions given to paintedWhen. */
-    benchChecks: { showsText: typeof showsText; picturesInViewLoaded: typeof picturesInViewLoaded };
+    benchChecks: { showsText: typeof showsText; picturesInViewLoaded: typeof picturesInViewLoaded; largestScroller: typeof largestScroller };
   }
 }
 
@@ -28,7 +28,7 @@ export async function openBenchPage(browser: Browser, cpuSlowdown: number): Prom
   const { page } = await openPhonePage(browser);
   // Functions handed to the page keep the name helper that tsx writes into them.
   await page.addInitScript('window.__name = (target) => target;');
-  await page.addInitScript(`window.benchChecks = { showsText: ${showsText}, picturesInViewLoaded: ${picturesInViewLoaded} };`);
+  await page.addInitScript(`window.benchChecks = { showsText: ${showsText}, picturesInViewLoaded: ${picturesInViewLoaded}, largestScroller: ${largestScroller} };`);
   await page.addInitScript(() => {
     const bench: Window['bench'] = { longTasks: [], lastTapAt: NaN, tabMountedAt: NaN };
     window.bench = bench;
@@ -127,4 +127,12 @@ export function picturesInViewLoaded(within: string): boolean {
     const inView = box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
     return !inView || img.complete;
   });
+}
+
+/** The element inside `within` that scrolls vertically the furthest. */
+function largestScroller(within: string): Element | undefined {
+  const scrollers = [...(document.querySelector(within)?.querySelectorAll('*') ?? [])].filter(
+    (element) => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY),
+  );
+  return scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
 }

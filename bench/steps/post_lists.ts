@@ -25,21 +25,17 @@ async function swapListDocuments(page: Page, apiRoot: string, list: ListUnderTes
   return () => page.unroute(pattern, handler);
 }
 
-/** The scroller of the list screen: the element in it that scrolls furthest. */
-function flingTarget(): { x: number; y: number; atEnd: boolean } | null {
-  const route = document.querySelector('[data-route="/list_posts_screen"]');
-  const scrollers = [...(route?.querySelectorAll('*') ?? [])].filter((element) => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY));
-  const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+/** Where to fling the list screen's scroller, and whether it is at its end. */
+function flingTarget(within: string): { x: number; y: number; atEnd: boolean } | null {
+  const scroller = window.benchChecks.largestScroller(within);
   if (!scroller) return null;
   const box = scroller.getBoundingClientRect();
   return { x: box.left + box.width / 2, y: box.top + box.height * 0.75, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 };
 }
 
 /** Jumps the list's scroller to its end, as dragging its scroll bar would. */
-function jumpToEnd(): void {
-  const route = document.querySelector('[data-route="/list_posts_screen"]');
-  const scrollers = [...(route?.querySelectorAll('*') ?? [])].filter((element) => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY));
-  const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+function jumpToEnd(within: string): void {
+  const scroller = window.benchChecks.largestScroller(within);
   scroller?.scrollTo({ top: scroller.scrollHeight });
 }
 
@@ -51,12 +47,12 @@ function jumpToEnd(): void {
 async function flingToEnd({ page, cdp }: BenchPage, list: ListUnderTest): Promise<{ longest: number; reachedEnd: boolean }> {
   const from = await pageNow(page);
   const until = Date.now() + flingTimeMs;
-  let target = await page.evaluate(flingTarget);
-  for (; target && !target.atEnd && Date.now() < until; target = await page.evaluate(flingTarget)) {
+  let target = await page.evaluate(flingTarget, listRoute);
+  for (; target && !target.atEnd && Date.now() < until; target = await page.evaluate(flingTarget, listRoute)) {
     // "default" is a touch gesture on this touch page ("touch" itself does not scroll in headless Chromium).
     await cdp.send('Input.synthesizeScrollGesture', { x: target.x, y: target.y, yDistance: -6000, speed: 12_000, gestureSourceType: 'default', preventFling: false });
   }
-  if (target && !target.atEnd) await page.evaluate(jumpToEnd);
+  if (target && !target.atEnd) await page.evaluate(jumpToEnd, listRoute);
   const lastPainted = await paintedWhen(page, (arg) => window.benchChecks.showsText(arg), { within: listRoute, text: list.lastTitle }, 2000);
   return { longest: await longestTaskSince(page, from), reachedEnd: lastPainted !== undefined };
 }
