@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
 
 // The push service worker lives at the root of the site under a fixed name, so
 // that its scope is the whole app and the page can find it.
@@ -23,7 +24,7 @@ function serveServiceWorkerInDev(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serveServiceWorkerInDev()],
+  plugins: [react(), serveServiceWorkerInDev(), startPagePlugin()],
   resolve: {
     // Leaflet's module build: its functions compile when first called, so the first
     // map holds the page up far less than with the bundled build.

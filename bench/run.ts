@@ -1,29 +1,64 @@
-// Load-size benchmark: the gzip size of what the welcome screen needs, and of every other chunk.
-// Usage: npm run bench (after npm run build), or npm run bench -- path/to/dist
-import { readdir, readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { entryAssets, measure } from './load_size';
+// The benchmark: every screen against its floor, on a production build served
+// gzipped, 412 × 915, CPU slowed 4× (a mid-range phone). Each figure is the
+// median of several runs; targets are reported, never asserted.
+// Usage: npm run bench (BENCH_RUNS=5, CPU_SLOWDOWN=4, PAGE_SPEED_RUNS=3 by default)
+import { copyFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { launchBrowser } from '../e2e/browser';
+import { startDemoApp } from '../e2e/demo_app';
+import { readDemoContent } from './demo_content';
+import { summarise, table, type Sample } from './figures';
+import { measureLoadSizes } from './load_size';
+import { measureDetailsPage } from './steps/details_page';
+import { measureWalk } from './steps/heap_walk';
+import { measureHomeReady } from './steps/home_ready';
+import { measureMapTab } from './steps/map_tab';
+import { auditPageSpeed } from './steps/page_speed';
+import { measurePostLists } from './steps/post_lists';
+import { measureWelcomePaint } from './steps/welcome_paint';
 
-const budgetKb = 100;
-const distDir = resolve(process.argv[2] ?? 'dist');
-const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const pageSpeedRuns = Number(process.env.PAGE_SPEED_RUNS ?? 3);
+const cpuSlowdown = Number(process.env.CPU_SLOWDOWN ?? 4);
+const resultsFile = join(import.meta.dirname, 'results.json');
 
-const indexHtml = await readFile(join(distDir, 'index.html'), 'utf8');
-const entry = await measure(distDir, entryAssets(indexHtml));
-const entryFiles = new Set(entry.map((asset) => asset.file));
-const chunks = (await readdir(join(distDir, 'assets')))
-  .filter((name) => /\.(js|css)$/.test(name))
-  .map((name) => `assets/${name}`)
-  .filter((file) => !entryFiles.has(file));
-const deferred = await measure(distDir, chunks);
-
-console.log('Loaded by index.html (the welcome screen):');
-for (const asset of entry) console.log(`  ${asset.file.padEnd(48)} ${kb(asset.gzipBytes).padStart(7)} KB gzip`);
-const entryJs = entry.filter((asset) => asset.file.endsWith('.js')).reduce((sum, asset) => sum + asset.gzipBytes, 0);
-console.log(`  JavaScript total: ${kb(entryJs)} KB gzip (budget ${budgetKb} KB): ${entryJs <= budgetKb * 1024 ? 'within' : 'OVER'}`);
-
-console.log('Loaded later, while the start screens run or when first shown:');
-for (const asset of deferred.sort((a, b) => b.gzipBytes - a.gzipBytes)) {
-  console.log(`  ${asset.file.padEnd(48)} ${kb(asset.gzipBytes).padStart(7)} KB gzip`);
+const demo = await startDemoApp('dist-bench', { gzip: true });
+await copyFile(join(import.meta.dirname, 'bare_page.html'), join(demo.appFolder, 'bare.html'));
+const content = await readDemoContent(demo.apiRoot);
+const browser = await launchBrowser();
+const samples: Sample[] = [];
+const skippedInWalk = new Set<string>();
+try {
+  // The server draws each picture on its first request: one walk first, not counted.
+  for (let run = 0; run <= runs; run++) {
+    const counted = run > 0;
+    const { app, samples: paint } = await measureWelcomePaint(browser, cpuSlowdown, demo.appUrl, `${demo.appUrl}bare.html`);
+    try {
+      const ofRun = [
+        ...paint,
+        ...(await measureHomeReady(app, content)),
+        ...(await measureDetailsPage(app, content)),
+        ...(await measureMapTab(app, content)),
+        ...(await measurePostLists(app, content)),
+      ];
+      const walk = await measureWalk(app, content);
+      walk.skipped.forEach((step) => skippedInWalk.add(step));
+      if (counted) samples.push(...ofRun, ...walk.samples);
+      console.log(counted ? `run ${run} of ${runs} done` : 'warm-up run done');
+    } finally {
+      await app.close();
+    }
+  }
+} finally {
+  await browser.close();
 }
-process.exitCode = entryJs <= budgetKb * 1024 ? 0 : 1;
+for (let run = 1; run <= pageSpeedRuns; run++) samples.push(...(await auditPageSpeed(demo.appUrl)));
+samples.push(...(await measureLoadSizes(demo.appFolder)));
+await demo.close();
+
+const figures = summarise(samples);
+console.log(`\nCPU slowed ${cpuSlowdown}×, 412 × 915, served gzipped; medians of ${runs} runs (page speed: ${pageSpeedRuns}).`);
+if (skippedInWalk.size) console.log(`Not walked yet (screen not there): ${[...skippedInWalk].join(', ')}.`);
+console.log(table(figures));
+await writeFile(resultsFile, `${JSON.stringify({ date: new Date().toISOString(), cpuSlowdown, runs, pageSpeedRuns, skippedInWalk: [...skippedInWalk], figures, samples }, null, 2)}\n`);
+console.log(`\nWritten to ${resultsFile}`);

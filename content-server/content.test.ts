@@ -177,3 +177,30 @@ describe('the demo content, as the app reads it', () => {
     expect(failures).toEqual([]);
   }, 120_000);
 });
+
+describe('the heritage register, a list as long as a real one', () => {
+  const read = async (path: string) => {
+    const response = await rawRequest(server.origin, `/api/admin/${path}`, { headers: { 'x-api-key': DEFAULT_API_KEY, 'content-type': 'application/json' } });
+    expect(response.status, path).toBe(200);
+    return decodeJson(response.body.toString('utf8'));
+  };
+
+  it('holds 1,000 entries with different titles, 40 of them fountains and wells, each with its details', async () => {
+    const register = ListSlugResponse.fromJson(await read('post-type/heritage-register'));
+    const posts = register.data ?? [];
+    expect(posts).toHaveLength(1000);
+    expect(new Set(posts.map((post) => post.title)).size).toBe(1000);
+    const fountains = register.filters?.find((filter) => filter.name === 'Fountains and wells');
+    const fountainList = ListSlugResponse.fromJson(await read(`post-type/heritage-register/taxonomy/${String(fountains?.id)}`));
+    expect(fountainList.data).toHaveLength(40);
+    for (const post of [posts[0], posts[999]]) {
+      const entry = ItemDetailsResponse.fromJson(await read(`post-type/heritage-register/${post?.slug}`));
+      expect(entry.data?.title).toBe(post?.title);
+    }
+  });
+
+  it('is not reached from the pages the app walks', () => {
+    expect([...rawDocuments.keys()].filter((path) => path.includes('heritage-register'))).toEqual([]);
+    expect(JSON.stringify([...rawDocuments.values()])).not.toContain('heritage-register');
+  });
+});

@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,20 +17,36 @@ const contentTypes: Record<string, string> = {
   '.json': 'application/json',
 };
 
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
 export interface RunningServer {
   readonly origin: string;
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Sends text files gzip-compressed to clients that accept it, as a production server would. */
+  readonly gzip?: boolean;
+}
+
 /** Serves a built app folder on loopback; unknown paths get index.html. */
-export async function serveFolder(root: string): Promise<RunningServer> {
+export async function serveFolder(root: string, { gzip = false }: ServeOptions = {}): Promise<RunningServer> {
+  const compressed = new Map<string, Buffer>();
   const server: Server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep)) file = join(root, 'index.html');
     const info = await stat(file).catch(() => undefined);
     if (!info?.isFile()) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' };
+    if (gzip && compressible.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding']))) {
+      let body = compressed.get(file);
+      if (!body) compressed.set(file, (body = gzipSync(await readFile(file))));
+      response.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

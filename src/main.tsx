@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './common/resources/fonts.css';
 import { preloadScreens } from './common/resources/route_management';
 import { getApplicationTheme, installTheme } from './common/resources/theme_manager';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
 import { ensurePlatformReady } from './common/platform/platform_binding';
 import { registerBackgroundMessageHandler } from './common/platform/push/register_background_handler';
-import { appTitle, MyApp } from './my_app';
+import { mountApp } from './mount_app';
+import { AppRoot, appTitle } from './my_app';
 import { createAppQueryClient } from './providers/query_client';
 
 function mountRoot(): void {
@@ -17,13 +15,7 @@ function mountRoot(): void {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <QueryClientProvider client={createAppQueryClient()}>
-        <MyApp />
-      </QueryClientProvider>
-    </StrictMode>,
-  );
+  mountApp(root, <AppRoot client={createAppQueryClient()} />);
 }
 
 /** Start-up, each step waiting for the one before; none of them waits on the network. */

@@ -1,4 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { StrictMode, useCallback, useMemo } from 'react';
 import { appRoutes, RouteNames } from './common/resources/route_management';
 import { NavigatorProvider, type Navigator } from './common/navigation/navigator';
 import { exitApp, listenToBackButton } from './common/platform/back_button';
@@ -18,5 +19,16 @@ export function MyApp() {
       onExit={() => void exitApp()}
       onReady={onReady}
     />
+  );
+}
+
+/** The app inside its provider container: what start-up mounts and what the build renders into index.html. */
+export function AppRoot({ client }: { client: QueryClient }) {
+  return (
+    <StrictMode>
+      <QueryClientProvider client={client}>
+        <MyApp />
+      </QueryClientProvider>
+    </StrictMode>
   );
 }

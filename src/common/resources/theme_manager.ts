@@ -100,9 +100,13 @@ export function themeStyleSheet(theme: AppTheme): string {
   ].join('\n');
 }
 
+/** Puts the theme's style sheet in the page, in place of the one the build may have written there. */
 export function installTheme(theme: AppTheme, doc: Document = document): void {
-  const style = doc.createElement('style');
-  style.dataset.theme = 'app';
+  let style = doc.head.querySelector<HTMLStyleElement>('style[data-theme="app"]');
+  if (!style) {
+    style = doc.createElement('style');
+    style.dataset.theme = 'app';
+    doc.head.append(style);
+  }
   style.textContent = themeStyleSheet(theme);
-  doc.head.append(style);
 }

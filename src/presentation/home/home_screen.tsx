@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
 import { memo, useDeferredValue } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
@@ -143,7 +143,10 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
 
 /** The Home tab: slider and information card, the first block's tiles and the sections' card rows. */
 export function HomeScreen() {
-  // Both fetches start together; the page shows while the weather still loads.
+  // Both fetches start together, in the tab's first render rather than after its
+  // first paint; the page shows while the weather still loads.
+  usePrefetchQuery(homeDataProvider());
+  usePrefetchQuery(weatherDataProvider());
   const home = useQuery(homeDataProvider());
   const weather = useQuery(weatherDataProvider());
   const { width, height } = useScreenSize();

@@ -30,6 +30,16 @@ describe('WelcomeScreen', () => {
     expect(screen.queryByText('Visit Korvanne')).not.toBeInTheDocument();
   });
 
+  it('counts its 2 s from the first paint of the page, which showed it before the app ran', () => {
+    const firstPaint = { name: 'first-contentful-paint', startTime: performance.now() - 1500 } as PerformanceEntry;
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => (name === firstPaint.name ? [firstPaint] : []));
+    renderScreen(<WelcomeScreen />, { route: RouteNames.welcomeScreen });
+    advanceTime(499);
+    expect(splashShown()).toBe(false);
+    advanceTime(1);
+    expect(splashShown()).toBe(true);
+  });
+
   it('does nothing when it is gone before its delay ends', () => {
     const { navigator } = renderScreen(<WelcomeScreen />, { route: RouteNames.welcomeScreen });
     act(() => navigator().pushReplacement(<p>Elsewhere</p>));

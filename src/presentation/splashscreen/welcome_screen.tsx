@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { Navigator } from '../../common/navigation/navigator';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
 import { getBoldStyle } from '../../common/resources/style_manager';
@@ -14,9 +14,20 @@ function navigateToSplash(navigator: Navigator) {
   navigator.pushReplacement(<SplashScreen />);
 }
 
-/** The first screen of every start: the guide's name, logo and version on the primary colour. */
+/**
+ * How long this screen has been on show already. A production build writes it
+ * into the page, which paints it before the app's script has run; the page's
+ * first paint is then the moment it first showed.
+ */
+function timeOnScreenMs(): number {
+  const [firstPaint] = performance.getEntriesByName('first-contentful-paint');
+  return firstPaint ? Math.max(0, performance.now() - firstPaint.startTime) : 0;
+}
+
+/** The first screen of every start: the guide's name, logo and version on the primary colour, for 2 s. */
 export function WelcomeScreen() {
-  useNavigateAfter(splashDelayMs, navigateToSplash);
+  const [delayMs] = useState(() => Math.max(0, splashDelayMs - timeOnScreenMs()));
+  useNavigateAfter(delayMs, navigateToSplash);
   useEffect(preloadStartPictures, []);
   return (
     <div className={styles.welcome} style={{ backgroundColor: ColorManager.primary.css }}>

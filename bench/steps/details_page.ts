@@ -1,0 +1,33 @@
+import { backToShell, lastTapAt, paintedWhen, timedFetches, type BenchPage } from '../bench_page';
+import type { DemoContent } from '../demo_content';
+import { notMeasuredYet, sample, type Sample } from '../figures';
+
+const detailsRoute = '[data-route="/item_details_screen"]';
+
+/** The card of a home section that opens `title`'s details. */
+export const homeCard = (title: string) => `[data-route="/bottom_nav_screen"] main section [role="button"][aria-label=${JSON.stringify(title)}]`;
+
+/** Taps a home card and waits until its details show their title; false when they never do. */
+export async function openDetailsFromHome({ page }: BenchPage, title: string, timeoutMs = 5000): Promise<boolean> {
+  await page.locator(homeCard(title)).click();
+  const shown = await paintedWhen(page, (arg) => window.benchChecks.showsText(arg), { within: detailsRoute, text: title }, timeoutMs);
+  return shown !== undefined;
+}
+
+/** Push of the first home card's details to its title and map tiles painted, beside the details fetch. */
+export async function measureDetailsPage(bench: BenchPage, content: DemoContent): Promise<Sample[]> {
+  const { page } = bench;
+  const card = content.homeCards[0];
+  if (!card) return [notMeasuredYet('detailsReady', 'the home page has no cards')];
+  await page.locator(homeCard(card.title)).click();
+  const ready = await paintedWhen(
+    page,
+    (arg) => window.benchChecks.showsText(arg) && document.querySelector(`${arg.within} .leaflet-tile-loaded`) !== null,
+    { within: detailsRoute, text: card.title },
+  );
+  const tappedAt = await lastTapAt(page);
+  const floor = await timedFetches(page, [`${content.apiRoot}/admin/post-type/${card.path}`]);
+  await backToShell(page);
+  if (ready === undefined) return [notMeasuredYet('detailsReady', 'the details screen shows no title and map tiles')];
+  return [sample('detailsReady', ready - tappedAt, floor)];
+}

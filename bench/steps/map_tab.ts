@@ -1,0 +1,46 @@
+import type { CDPSession } from 'playwright-core';
+import { selectTab } from '../../e2e/browser';
+import { lastTapAt, longestTaskSince, pageNow, paintedWhen, timedFetches, type BenchPage } from '../bench_page';
+import type { DemoContent } from '../demo_content';
+import { notMeasuredYet, sample, type Sample } from '../figures';
+
+const mapView = '[data-route="/bottom_nav_screen"] main .leaflet-container';
+
+/** Two fingers turning a quarter round the point (x, y), in small steps. */
+async function rotateGesture(cdp: CDPSession, x: number, y: number): Promise<void> {
+  const radius = 90;
+  const fingers = (angle: number) => [0, Math.PI].map((offset, id) => ({ x: x + radius * Math.cos(angle + offset), y: y + radius * Math.sin(angle + offset), id }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+  for (let step = 1; step <= 24; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers((step / 24) * (Math.PI / 2)) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The Map tab: tap to first markers and tiles painted, beside the map fetch; then the longest task of a pinch-zoom and a rotation. */
+export async function measureMapTab({ page, cdp }: BenchPage, content: DemoContent): Promise<Sample[]> {
+  await selectTab(page, 'Map');
+  const ready = await paintedWhen(
+    page,
+    (within) => document.querySelector(`${within} .leaflet-marker-icon`) !== null && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
+    mapView,
+  );
+  const tappedAt = await lastTapAt(page);
+  if (ready === undefined) {
+    await selectTab(page, 'Home');
+    const why = 'the Map tab shows no map with markers';
+    return [notMeasuredYet('mapReady', why), notMeasuredYet('mapGestures', why)];
+  }
+  const floor = await timedFetches(page, [`${content.apiRoot}/admin/map/post-type/hotels`]);
+
+  const box = (await page.locator(mapView).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const gesturesFrom = await pageNow(page);
+  await cdp.send('Input.synthesizePinchGesture', { x, y, scaleFactor: 2.5, relativeSpeed: 600, gestureSourceType: 'touch' });
+  await rotateGesture(cdp, x, y);
+  await page.waitForTimeout(1000);
+  const longest = await longestTaskSince(page, gesturesFrom);
+  await selectTab(page, 'Home');
+  return [sample('mapReady', ready - tappedAt, floor), sample('mapGestures', longest)];
+}

@@ -1,0 +1,107 @@
+import { rm } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
+
+// What src/start_page.tsx gives.
+interface StartPage {
+  readonly markup: string;
+  readonly themeCss: string;
+  readonly fontUrl: string;
+}
+
+const entry = 'src/start_page.tsx';
+
+/**
+ * Writes the app's first screen into the built index.html, so that it paints
+ * before any script has run; start-up then hydrates that markup. The screen is
+ * rendered by React from the app's own modules, built for Node with the same
+ * configuration, so class names and asset addresses match the browser build.
+ */
+export function startPagePlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'korvanne:start-page',
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (context.filename !== resolve(config.root, 'index.html')) return html;
+        return writeStartPage(html, await renderStartPage(config), context);
+      },
+    },
+  };
+}
+
+async function renderStartPage(config: ResolvedConfig): Promise<StartPage> {
+  // Inside node_modules, so that the Node build finds react and the rest there; one folder per build.
+  const outDir = join(config.root, 'node_modules', `.start-page-${process.pid}-${Date.now()}`);
+  try {
+    await build({
+      configFile: config.configFile,
+      root: config.root,
+      mode: config.mode,
+      logLevel: 'warn',
+      build: {
+        ssr: true,
+        // The browser build's own entries (the page, the push service worker) are not this build's.
+        rolldownOptions: { input: entry, output: { entryFileNames: '[name].js' } },
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+      },
+    });
+    const module = (await import(pathToFileURL(join(outDir, 'start_page.js')).href)) as {
+      renderStartPage(): StartPage;
+    };
+    return module.renderStartPage();
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+const emptyRoot = '<div id="root"></div>';
+
+function writeStartPage(html: string, page: StartPage, { bundle }: IndexHtmlTransformContext): string {
+  if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to write the first screen into`);
+  // React's own hints for the pictures it drew come first in its markup; they belong in the head.
+  const hints = page.markup.match(/^(<link [^>]*>)*/)?.[0] ?? '';
+  const markup = page.markup.slice(hints.length);
+  const scripts: string[] = [];
+  const withoutScripts = html.replace(/\s*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/g, (_script, src: string) => {
+    scripts.push(src);
+    return '';
+  });
+  // The entry style sheet goes into the page: one request less before the first paint.
+  const inlined = withoutScripts.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName: string) => {
+    const asset = bundle?.[fileName];
+    if (asset?.type !== 'asset') return link;
+    delete bundle?.[fileName];
+    return `<style>${String(asset.source)}</style>`;
+  });
+  const head = [
+    `<link rel="preload" as="font" type="font/woff2" href="${page.fontUrl}" crossorigin>`,
+    hints.replaceAll('/>', '>'),
+    ...scripts.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`),
+    `<style data-theme="app">${page.themeCss}</style>`,
+  ].join('\n    ');
+  return inlined
+    .replace('</title>', `</title>\n    ${head}`)
+    .replace(emptyRoot, `<div id="root">${markup}</div>\n    ${startScript(scripts)}`);
+}
+
+/**
+ * Runs the app's scripts once the written screen has painted: they are fetched
+ * and compiled at once (modulepreload), but their first long task would hold
+ * the first paint back if it ran before it. A hidden page has no paint to wait for.
+ */
+function startScript(scripts: readonly string[]): string {
+  const imports = scripts.map((src) => `import(${JSON.stringify(src)})`).join(', ');
+  return (
+    `<script type="module">const start = () => Promise.all([${imports}]);\n` +
+    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));</script>`
+  );
+}
