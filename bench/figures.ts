@@ -30,6 +30,7 @@ export const figureKinds = {
   list1000FirstCards: { label: 'Post list of 1,000: push to first cards painted', unit: 'ms', floor: 'list fetch', target: atMost(300, 'ms') },
   list1000Fling: { label: 'Post list of 1,000: longest task flinging to the end', unit: 'ms', target: atMost(100, 'ms') },
   detailsReady: { label: 'Details page: push to title and map tiles painted', unit: 'ms', floor: 'details fetch', target: floorTimes(1, 200) },
+  detailsLongestTask: { label: 'Details page: longest task after the tap (first map: map library loads)', unit: 'ms', target: atMost(100, 'ms') },
   mapReady: { label: 'Map tab: first markers and tiles painted', unit: 'ms', floor: 'map fetch' },
   mapGestures: { label: 'Map tab: longest task in pinch-zoom and rotation', unit: 'ms', target: atMost(100, 'ms') },
   tapLongestTask: { label: 'Walk: longest task after a tap', unit: 'ms', target: atMost(100, 'ms') },

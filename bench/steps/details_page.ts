@@ -1,4 +1,4 @@
-import { backToShell, lastTapAt, paintedWhen, timedFetches, type BenchPage } from '../bench_page';
+import { backToShell, lastTapAt, longestTaskSince, paintedWhen, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
 
@@ -14,7 +14,11 @@ export async function openDetailsFromHome({ page }: BenchPage, title: string, ti
   return shown !== undefined;
 }
 
-/** Push of the first home card's details to its title and map tiles painted, beside the details fetch. */
+/**
+ * Push of the first home card's details to its title and map tiles painted,
+ * beside the details fetch, and the longest task meanwhile. It is the run's
+ * first map, so the map library loads on the way.
+ */
 export async function measureDetailsPage(bench: BenchPage, content: DemoContent): Promise<Sample[]> {
   const { page } = bench;
   const card = content.homeCards[0];
@@ -26,8 +30,12 @@ export async function measureDetailsPage(bench: BenchPage, content: DemoContent)
     { within: detailsRoute, text: card.title },
   );
   const tappedAt = await lastTapAt(page);
+  const longest = await longestTaskSince(page, tappedAt);
   const floor = await timedFetches(page, [`${content.apiRoot}/admin/post-type/${card.path}`]);
   await backToShell(page);
-  if (ready === undefined) return [notMeasuredYet('detailsReady', 'the details screen shows no title and map tiles')];
-  return [sample('detailsReady', ready - tappedAt, floor)];
+  if (ready === undefined) {
+    const why = 'the details screen shows no title and map tiles';
+    return [notMeasuredYet('detailsReady', why), notMeasuredYet('detailsLongestTask', why)];
+  }
+  return [sample('detailsReady', ready - tappedAt, floor), sample('detailsLongestTask', longest)];
 }
