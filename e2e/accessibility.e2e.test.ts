@@ -28,13 +28,16 @@ async function back() {
   await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/bottom_nav_screen');
 }
 
-/** Waits for the route fades and ripples to end (they run on the real clock), so that colours are measured as shown. */
+/**
+ * Waits for the route fades and ripples to end (they run on the real clock), so that colours are measured as shown.
+ * Animations driven by scrolling (the collapsing header) end only when scrolled: they are left out.
+ */
 const animationsDone = () =>
   page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .filter((animation) => animation.timeline instanceof DocumentTimeline && animation.effect?.getComputedTiming().iterations !== Infinity)
         .map((animation) => animation.finished),
     ),
   );
