@@ -2,7 +2,7 @@
 // would on the demo content; none may have a serious or critical violation.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, pressThroughOnboarding } from './browser';
+import { animationsDone, launchBrowser, openPhonePage, pressThroughOnboarding } from './browser';
 import { seriousViolations } from './axe_audit';
 
 let browser: Browser;
@@ -27,20 +27,6 @@ async function back() {
   await page.goBack();
   await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/bottom_nav_screen');
 }
-
-/**
- * Waits for the route fades and ripples to end (they run on the real clock), so that colours are measured as shown.
- * Animations driven by scrolling (the collapsing header) end only when scrolled: they are left out.
- */
-const animationsDone = () =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.timeline instanceof DocumentTimeline && animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -100,7 +86,7 @@ const screens: [string, () => Promise<void>][] = [
 describe('accessibility audit', () => {
   it.each(screens)('finds nothing serious or critical on %s', async (_screen, reach) => {
     await reach();
-    await animationsDone();
+    await animationsDone(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

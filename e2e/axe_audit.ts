@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
-const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated rather than added as a script element, which the page's content security policy refuses.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** One rule broken on a page, with the elements that break it. */
 export interface Violation {
@@ -27,7 +29,7 @@ declare global {
  * of the ratio axe asks for, and not the app's to change.
  */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
-  if (!(await page.evaluate(() => window.axe !== undefined))) await page.addScriptTag({ path: axeScript });
+  if (!(await page.evaluate(() => window.axe !== undefined))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const results = await window.axe!.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
     return results.violations.map((violation) => ({

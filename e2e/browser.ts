@@ -80,3 +80,17 @@ export async function holdOutsideRequests(page: Page): Promise<string[]> {
   );
   return outsideRequests;
 }
+
+/**
+ * Waits for the route fades and ripples to end (they run on the real clock), so
+ * that a page is seen as shown. Endless and scroll-driven animations never end.
+ */
+export const animationsDone = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.timeline instanceof DocumentTimeline && animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );

@@ -11,10 +11,11 @@ import { walkedCases } from './hostile/walked_cases';
 /**
  * The Parts' console lines (the Map tab's place locations and a failed post
  * list's error text among them), our own error and start-up lines, and the
- * browser's lines for a load that failed or was refused.
+ * browser's lines for a load that failed or was refused (a picture at a
+ * javascript: or intent: address is refused by the page's content security policy).
  */
 const expectedConsoleLine =
-  /^(\[Request\] |Response:: |Error occurred: |\[UrlLauncher\] |\[Push\] |\w*Error: |Failed to load resource: |Not allowed to load local resource: |[-\d., ]*$)/;
+  /^(\[Request\] |Response:: |Error occurred: |\[UrlLauncher\] |\[Push\] |\[SubSlug\] |\w*Error: |Failed to load resource: |Not allowed to load local resource: |Loading the image '.*' violates the following Content Security Policy directive: "img-src |[-\d., ]*$)/;
 
 /** The schemes the URL launcher may hand on. */
 const openableAddress = /^(https?|mailto|tel|geo):/;

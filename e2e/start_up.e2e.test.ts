@@ -39,16 +39,16 @@ describe('start-up', () => {
   it("links a web app manifest whose icons are the app's own, at their sizes", async () => {
     const { page } = await openPhonePage(browser);
     await openApp(page);
-    const icons = await page.evaluate(async () => {
-      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
-      const manifest = await (await fetch(link!.href)).json();
-      return Promise.all(
-        manifest.icons.map(async (icon: { src: string; sizes: string; purpose: string }) => {
-          const picture = await createImageBitmap(await (await fetch(new URL(icon.src, link!.href))).blob());
-          return { name: manifest.name, sizes: icon.sizes, purpose: icon.purpose, drawn: `${picture.width}x${picture.height}` };
-        }),
-      );
-    });
+    // Fetched by the test, not the page: the page's content security policy lets it connect to the content server only.
+    const manifestUrl = new URL((await page.locator('link[rel="manifest"]').getAttribute('href'))!, page.url());
+    const manifest = (await (await page.request.get(manifestUrl.href)).json()) as { name: string; icons: { src: string; sizes: string; purpose: string }[] };
+    const icons = await Promise.all(
+      manifest.icons.map(async (icon) => {
+        const png = await (await page.request.get(new URL(icon.src, manifestUrl).href)).body();
+        // A PNG's width and height are the first two fields of its header chunk.
+        return { name: manifest.name, sizes: icon.sizes, purpose: icon.purpose, drawn: `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}` };
+      }),
+    );
     expect(icons).toEqual([
       { name: 'Korvanne Tourism', sizes: '192x192', purpose: 'any', drawn: '192x192' },
       { name: 'Korvanne Tourism', sizes: '512x512', purpose: 'any', drawn: '512x512' },

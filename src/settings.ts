@@ -47,7 +47,8 @@ export function parseLatLng(text: string | undefined, fallback: LatLng): LatLng 
   return separateLatLon(text ?? '') ?? fallback;
 }
 
-function originOf(address: string): string {
+/** The origin (scheme, host, port) of an address; empty when it is not one. */
+export function originOf(address: string): string {
   try {
     return new URL(address).origin;
   } catch {

@@ -2,12 +2,14 @@ import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
+import { contentSecurityPolicy, type PageHosts } from './content_security_policy.ts';
 
 // What src/start_page.tsx gives.
 interface StartPage {
   readonly markup: string;
   readonly themeCss: string;
   readonly fontUrl: string;
+  readonly hosts: PageHosts;
 }
 
 const entry = 'src/start_page.tsx';
@@ -82,7 +84,9 @@ function writeStartPage(html: string, page: StartPage, { bundle }: IndexHtmlTran
     delete bundle?.[fileName];
     return `<style>${String(asset.source)}</style>`;
   });
+  const start = startScript(scripts);
   const head = [
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(page.hosts, [start])}">`,
     `<link rel="preload" as="font" type="font/woff2" href="${page.fontUrl}" crossorigin>`,
     hints.replaceAll('/>', '>'),
     ...scripts.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`),
@@ -90,18 +94,19 @@ function writeStartPage(html: string, page: StartPage, { bundle }: IndexHtmlTran
   ].join('\n    ');
   return inlined
     .replace('</title>', `</title>\n    ${head}`)
-    .replace(emptyRoot, `<div id="root">${markup}</div>\n    ${startScript(scripts)}`);
+    .replace(emptyRoot, `<div id="root">${markup}</div>\n    <script type="module">${start}</script>`);
 }
 
 /**
  * Runs the app's scripts once the written screen has painted: they are fetched
  * and compiled at once (modulepreload), but their first long task would hold
  * the first paint back if it ran before it. A hidden page has no paint to wait for.
+ * This is the script's text; the page's content security policy carries its hash.
  */
 function startScript(scripts: readonly string[]): string {
   const imports = scripts.map((src) => `import(${JSON.stringify(src)})`).join(', ');
   return (
-    `<script type="module">const start = () => Promise.all([${imports}]);\n` +
-    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));</script>`
+    `const start = () => Promise.all([${imports}]);\n` +
+    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));`
   );
 }

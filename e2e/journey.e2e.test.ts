@@ -1,0 +1,194 @@
+// One walk through every screen and every navigation of the route table on the
+// demo content, as a user would take it. The walk fails on any uncaught error,
+// unhandled rejection, console error or warning (React's warnings among them)
+// and failed request; every screen it reaches is audited with axe-core.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hotels } from '../content-server/fixtures/post_types/hotels';
+import { holdOutsideRequests, launchBrowser, openApp, openPhonePage, selectTab } from './app_driver';
+import { seriousViolations } from './axe_audit';
+import { animationsDone, passStartScreens } from './browser';
+
+let browser: Browser;
+let page: Page;
+/** Addresses outside loopback that the app asked for: only the links it hands to the launcher. */
+let outsideRequests: string[];
+const problems: string[] = [];
+const riva = hotels.posts[0]!;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page } = await openPhonePage(browser));
+  // A step that does not reach its screen fails soon; the steps after it cannot pass anyway.
+  page.setDefaultTimeout(10_000);
+  outsideRequests = await holdOutsideRequests(page);
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(`console ${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    if (!outsideRequests.includes(request.url())) problems.push(`request failed: ${request.url()} ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  page.context().on('page', (opened) => void opened.close());
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
+const routePage = (route: string) => page.locator(`[data-route="${route}"]`).last();
+const shell = () => routePage('/bottom_nav_screen');
+const section = (label: string) => shell().locator('section', { has: page.getByRole('heading', { name: label, exact: true }) });
+const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
+
+async function tap(target: Locator, route: string) {
+  await target.click();
+  await expect.poll(topRoute).toBe(route);
+}
+
+async function back(route: string) {
+  await page.goBack();
+  await expect.poll(topRoute).toBe(route);
+}
+
+async function tab(label: string) {
+  await selectTab(page, label);
+  await expect.poll(() => button(page.getByRole('navigation', { name: 'Main' }), label).getAttribute('aria-current')).toBe('page');
+}
+
+/** Taps a control that launches an address; resolves with the address the browser was asked to open. */
+async function launchedBy(control: Locator): Promise<string> {
+  const before = outsideRequests.length;
+  await control.click();
+  await expect.poll(() => outsideRequests.length).toBeGreaterThan(before);
+  return outsideRequests.at(-1)!;
+}
+
+const detailsOf = (title: string) => routePage('/item_details_screen').getByRole('heading', { level: 1, name: title }).waitFor();
+const listTitled = (title: string) => routePage('/list_posts_screen').getByRole('heading', { name: title }).waitFor();
+
+/** Each step of the walk: the screen it ends on, and how it gets there from the step before. */
+const steps: [string, () => Promise<void>][] = [
+  ['the welcome screen', () => openApp(page)],
+  ['the shell after splash and onboarding (Home)', async () => {
+    await passStartScreens(page);
+    await section('Must-See Attractions').waitFor();
+    await expect(page.locator('[data-route]').count()).resolves.toBe(1);
+  }],
+  ['a list from a Home tile', async () => {
+    await tap(button(shell(), 'Attractions'), '/list_posts_screen');
+    await listTitled('Attractions');
+  }],
+  ['the list narrowed by a chip', async () => {
+    await back('/bottom_nav_screen');
+    await tap(section('Where to Eat').getByText('See All'), '/list_posts_screen');
+    await listTitled('Where to Eat');
+    const chip = routePage('/list_posts_screen').getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Traditional', exact: true });
+    await chip.click();
+    await expect.poll(() => chip.getAttribute('aria-current')).toBe('true');
+  }],
+  ['details of a listed post', async () => {
+    await tap(routePage('/list_posts_screen').locator('[data-index]').getByRole('button', { name: 'Konoba Sidra', exact: true }), '/item_details_screen');
+    await detailsOf('Konoba Sidra');
+  }],
+  ['details of a Home section card, with its map tiles', async () => {
+    await back('/list_posts_screen');
+    await back('/bottom_nav_screen');
+    await tap(section('Stay in Korvanne').getByRole('button', { name: riva.title }), '/item_details_screen');
+    await detailsOf(riva.title);
+    const tiles = routePage('/item_details_screen').locator('.leaflet-container img.leaflet-tile-loaded');
+    await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+  }],
+  ['details after Direction and Booking went to the launcher', async () => {
+    const details = routePage('/item_details_screen');
+    await expect(launchedBy(button(details, 'Direction'))).resolves.toBe(`https://www.google.com/maps/?q=${riva.latlng}`);
+    await expect(launchedBy(button(details, 'Booking'))).resolves.toBe(riva.link);
+    await expect(topRoute()).resolves.toBe('/item_details_screen');
+  }],
+  ['the full-screen viewer of a gallery picture', async () => {
+    const picture = routePage('/item_details_screen').getByRole('button', { name: 'Picture 2' });
+    await picture.scrollIntoViewIfNeeded();
+    await tap(picture, 'unnamed');
+    const shown = routePage('unnamed').locator('img');
+    await expect.poll(() => shown.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  }],
+  ['the details again, closed from the viewer', async () => {
+    await tap(button(routePage('unnamed'), 'Close'), '/item_details_screen');
+  }],
+  ['the details of "Discover Korvanne"', async () => {
+    await back('/bottom_nav_screen');
+    await tap(page.getByRole('button', { name: 'Discover Korvanne' }), '/item_details_screen');
+    await routePage('/item_details_screen').getByRole('heading', { level: 1 }).waitFor();
+  }],
+  ['Discover, from the blocks\' "See All"', async () => {
+    await back('/bottom_nav_screen');
+    await page.getByRole('heading', { name: 'Explore Korvanne' }).locator('..').getByRole('button', { name: 'See All' }).click();
+    await expect.poll(() => button(page.getByRole('navigation', { name: 'Main' }), 'Discover').getAttribute('aria-current')).toBe('page');
+    await button(shell(), 'SOS').waitFor();
+  }],
+  ['a list from a Discover tile', async () => {
+    await tap(button(shell(), 'Hotels'), '/list_posts_screen');
+    await listTitled('Hotels');
+  }],
+  ['a taxonomy from a Discover tile', async () => {
+    await back('/bottom_nav_screen');
+    await tap(button(shell(), 'Neighbourhoods'), '/taxonomy_screen');
+    await button(routePage('/taxonomy_screen'), 'Old Town').waitFor();
+  }],
+  ['the list of a taxonomy entry', async () => {
+    await tap(button(routePage('/taxonomy_screen'), 'Old Town'), '/list_posts_screen');
+    await listTitled('Old Town');
+  }],
+  ['the help centre from SOS', async () => {
+    await back('/taxonomy_screen');
+    await back('/bottom_nav_screen');
+    await tap(button(shell(), 'SOS'), '/help_center_screen');
+    await routePage('/help_center_screen').getByRole('heading', { name: 'Emergency Numbers' }).waitFor();
+  }],
+  ['Wishlist', async () => {
+    await back('/bottom_nav_screen');
+    await tab('Wishlist');
+    await shell().locator('[data-index]').first().waitFor();
+  }],
+  ['details of a Wishlist post', async () => {
+    await tap(shell().locator('[data-index]').getByRole('button', { name: 'Velmar Island Red', exact: true }), '/item_details_screen');
+    await detailsOf('Velmar Island Red');
+  }],
+  ['Profile', async () => {
+    await back('/bottom_nav_screen');
+    await tab('Profile');
+    await page.getByTestId('profile-panel').waitFor();
+  }],
+  ['Edit Profile', async () => {
+    await tap(button(page.getByTestId('profile-panel'), 'Edit Profile'), '/edit_profile_screen');
+    await routePage('/edit_profile_screen').getByRole('heading', { name: 'Edit Profile' }).waitFor();
+  }],
+  ['the help centre from Profile', async () => {
+    await back('/bottom_nav_screen');
+    await tap(button(page.getByTestId('profile-panel'), 'help Center'), '/help_center_screen');
+    await routePage('/help_center_screen').getByRole('heading', { name: 'Emergency Numbers' }).waitFor();
+  }],
+  ['the Map tab with its markers', async () => {
+    await back('/bottom_nav_screen');
+    await tab('Map');
+    await expect.poll(() => page.getByTestId('place-marker').count()).toBe(hotels.posts.length);
+    await expect.poll(() => shell().locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
+  }],
+];
+
+describe('a walk through every screen and navigation', () => {
+  it.each(steps)('reaches %s with nothing serious or critical for axe', async (_screen, reach) => {
+    await reach();
+    await animationsDone(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('met no error, warning or failed request on the way, and launched only the two links', () => {
+    expect(problems).toEqual([]);
+    expect(outsideRequests).toEqual([`https://www.google.com/maps/?q=${riva.latlng}`, riva.link]);
+  });
+});
