@@ -4,10 +4,10 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { RouteNames, type RouteName } from '../common/navigation/route_names';
-import { setUrlOpener } from '../common/platform/url_launcher';
 import { helpCenterProvider } from '../services/remote/datasource/help_center_datasource';
 import { listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
 import { serveDocuments } from '../testing/fake_data_sources';
+import { interceptLaunches } from '../testing/intercepted_launches';
 import { renderScreen } from '../testing/render_screen';
 import { ItemDetailsScreen } from './details/item_details_screen';
 import { HelpCenterScreen } from './help_center/help_center_screen';
@@ -34,17 +34,9 @@ const launchers: [string, (link: string) => { screen: ReactElement; route: Route
 
 const scriptAddresses = ['javascript:alert(1)', 'JavaScript:alert(1)', ' javascript:alert(1)', 'java\tscript:alert(1)', 'javascript://example.test/%0Aalert(1)'];
 
-const opened = vi.fn(async (_url: string) => true);
-let restoreOpener: () => void;
-
-beforeEach(() => {
-  opened.mockClear();
-  restoreOpener = setUrlOpener(opened);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+const opened = interceptLaunches();
 
 afterEach(() => {
-  restoreOpener();
   helpCenterProvider.replace();
   listSlugDataSource.replace();
   vi.restoreAllMocks();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteNames } from '../../common/navigation/route_names';
-import { setUrlOpener } from '../../common/platform/url_launcher';
 import { listSlugDataSource } from '../../services/remote/datasource/post_slug_datasource';
 import { settings } from '../../settings';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
+import { interceptLaunches } from '../../testing/intercepted_launches';
 import { renderScreen } from '../../testing/render_screen';
 import { shownMap } from '../../testing/map_view_probe';
 import { ItemDetailsScreen } from './item_details_screen';
@@ -49,16 +49,9 @@ function post(data: Record<string, unknown>, items?: Record<string, unknown>) {
   return { data: { title: 'A post', ...data, ...(items && { items }) } };
 }
 
-const opened = vi.fn(async (_url: string) => true);
-let restoreOpener: () => void;
-
-beforeEach(() => {
-  opened.mockClear();
-  restoreOpener = setUrlOpener(opened);
-});
+const opened = interceptLaunches();
 
 afterEach(() => {
-  restoreOpener();
   listSlugDataSource.replace();
 });
 

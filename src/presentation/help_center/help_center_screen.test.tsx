@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setUrlOpener } from '../../common/platform/url_launcher';
 import { helpCenterProvider } from '../../services/remote/datasource/help_center_datasource';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { RouteNames } from '../../common/navigation/route_names';
+import { interceptLaunches } from '../../testing/intercepted_launches';
 import { renderScreen } from '../../testing/render_screen';
 import { HelpCenterScreen } from './help_center_screen';
 
@@ -23,17 +23,9 @@ const document = {
   ],
 };
 
-const opened = vi.fn(async (_url: string) => true);
-let restoreOpener: () => void;
-
-beforeEach(() => {
-  opened.mockClear();
-  restoreOpener = setUrlOpener(opened);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+const opened = interceptLaunches();
 
 afterEach(() => {
-  restoreOpener();
   helpCenterProvider.replace();
   vi.restoreAllMocks();
 });
