@@ -69,15 +69,17 @@ export interface SlicedListProps<T> {
   axis?: Axis;
   className?: string;
   style?: CSSProperties;
-  role?: 'list';
+  role?: 'list' | 'group';
+  /** The screen-reader name of the box. */
+  label?: string;
 }
 
 /** A box of a list's entries, drawn a slice at a time as the list's end nears the screen. */
-export function SlicedList<T>({ items, renderItem, axis = 'vertical', className, style, role }: SlicedListProps<T>) {
+export function SlicedList<T>({ items, renderItem, axis = 'vertical', className, style, role, label }: SlicedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const count = useDrawnCount(box, items.length, axis);
   return (
-    <div ref={box} className={className} style={style} role={role}>
+    <div ref={box} className={className} style={style} role={role} aria-label={label}>
       {items.slice(0, count).map((item, index) => (
         <Fragment key={index}>{renderItem(item, index)}</Fragment>
       ))}

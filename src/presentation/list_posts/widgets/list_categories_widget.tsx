@@ -3,6 +3,7 @@ import { getRegularStyle } from '../../../common/resources/style_manager';
 import type { Filters } from '../../../model/list_slug_response';
 import { plainText } from '../../../model/plain_text';
 import { Ripple } from '../../widgets/ripple';
+import { SlicedList } from '../../widgets/sliced_list';
 import styles from './list_categories_widget.module.css';
 
 const highlightedChip = { background: ColorManager.white.css };
@@ -20,23 +21,20 @@ export interface ListCategoriesRowWidgetProps {
 
 /** The category chips of a post list, in one horizontally scrolling row. */
 export function ListCategoriesRowWidget({ categories, onSelect, selectedId }: ListCategoriesRowWidgetProps) {
-  return (
-    <div className={styles.row} role="group" aria-label="Categories">
-      {categories.map((category, index) => {
-        const id = plainText(category.id);
-        const highlighted = id === selectedId;
-        return (
-          <Ripple
-            key={index}
-            className={styles.chip}
-            style={highlighted ? highlightedChip : otherChip}
-            ariaCurrent={highlighted ? true : undefined}
-            onTap={() => onSelect(id)}
-          >
-            <span style={highlighted ? highlightedName : otherName}>{category.name ?? ''}</span>
-          </Ripple>
-        );
-      })}
-    </div>
-  );
+  const chip = (category: Filters) => {
+    const id = plainText(category.id);
+    const highlighted = id === selectedId;
+    return (
+      <Ripple
+        className={styles.chip}
+        style={highlighted ? highlightedChip : otherChip}
+        ariaCurrent={highlighted ? true : undefined}
+        onTap={() => onSelect(id)}
+      >
+        <span style={highlighted ? highlightedName : otherName}>{category.name ?? ''}</span>
+      </Ripple>
+    );
+  };
+  // A server may send thousands of categories: the row draws them a slice at a time as it is scrolled.
+  return <SlicedList axis="horizontal" className={styles.row} role="group" label="Categories" items={categories} renderItem={chip} />;
 }
