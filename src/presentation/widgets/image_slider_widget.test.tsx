@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { stubCarouselEnvironment } from '../../testing/carousel_environment';
 import { ImageSliderWidget } from './image_slider_widget';
 
@@ -7,6 +7,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount first: the carousel still needs the stubbed browser parts while it goes.
+  cleanup();
   vi.unstubAllGlobals();
 });
 
