@@ -1,21 +1,16 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, walkToShell } from './app_driver';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { shellSessionForThisFile } from './app_driver';
 
-let browser: Browser;
+const session = shellSessionForThisFile();
 let page: Page;
 let consoleLines: string[];
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, consoleLines } = await openPhonePage(browser));
-  await walkToShell(page);
+  ({ page, consoleLines } = session);
   await page.getByText('Discover Korvanne').waitFor();
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
 
 const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
 const requestsFor = (path: string) => consoleLines.filter((line) => line === `[Request] ${inject('apiRoot')}${path}`);

@@ -1,26 +1,21 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { photoPath } from '../content-server/pictures/picture_paths';
-import { launchBrowser, openPhonePage, selectTab, walkToShell } from './app_driver';
+import { selectTab, shellSessionForThisFile } from './app_driver';
 
-let browser: Browser;
+const session = shellSessionForThisFile();
 let page: Page;
 let consoleLines: string[];
 /** Where the markers stood when the tab was first shown. */
 let initialView: Point[];
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, consoleLines } = await openPhonePage(browser));
-  await walkToShell(page);
+  ({ page, consoleLines } = session);
   await selectTab(page, 'Map');
   await markers().first().waitFor();
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface Point {
   readonly x: number;

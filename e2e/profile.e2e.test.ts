@@ -1,22 +1,17 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, selectTab, walkToShell } from './app_driver';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { selectTab, shellSessionForThisFile } from './app_driver';
 
-let browser: Browser;
+const session = shellSessionForThisFile();
 let page: Page;
 let consoleLines: string[];
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, consoleLines } = await openPhonePage(browser));
-  await walkToShell(page);
+  ({ page, consoleLines } = session);
   await selectTab(page, 'Profile');
   await page.getByText('ardo Fennick').waitFor();
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
 
 const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
 const shell = () => page.locator('[data-route="/bottom_nav_screen"]');
