@@ -123,9 +123,10 @@ describe('Map tab on the demo content', () => {
     await expect.poll(() => markers().locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
     for (const box of await page.locator('.leaflet-marker-icon').all()) {
       await expect(box.boundingBox()).resolves.toMatchObject({ width: 56, height: 56 });
-      // Drawn in list order, not by latitude.
-      await expect(box.evaluate((element) => getComputedStyle(element).zIndex)).resolves.toBe('auto');
     }
+    // Stacked in list order, not by latitude.
+    const stacking = await page.locator('.leaflet-marker-icon').evaluateAll((boxes) => boxes.map((box) => Number(getComputedStyle(box).zIndex)));
+    expect(stacking).toEqual(hotels.posts.map((_post, index) => index));
 
     const tiles = map().locator('img.leaflet-tile-loaded');
     await expect.poll(() => tiles.count()).toBeGreaterThan(4);

@@ -2,11 +2,12 @@ import * as L from 'leaflet';
 import './leaflet_global';
 import 'leaflet-rotate';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StandardColors } from '../../../common/resources/colors_manager';
 import type { MapMarker, MapViewProps } from './map_view';
 import { enableDoubleTapDragZoom } from './double_tap_drag_zoom';
+import { markersToDraw } from './markers_to_draw';
 import { tileLayer } from './tile_layer';
 import styles from './map_view.module.css';
 
@@ -40,11 +41,19 @@ function markerLayer(marker: MapMarker, box: HTMLElement): L.Marker {
   });
 }
 
+/** How far from the view's centre markers are drawn, in view diagonals: a drag or a zoom out does not reach the edge of them. */
+const drawingReach = 1.5;
+
+/** The markers on the map, by index, with the boxes their contents are drawn into. */
+interface DrawnMarkers {
+  readonly of: readonly MapMarker[];
+  readonly boxes: ReadonlyMap<number, HTMLElement>;
+}
+
 /** The Leaflet map behind MapView; it comes in a chunk of its own. */
 export default function SlippyMap({ center, zoom, interactive, markers }: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
-  // Each marker's content is drawn by React into a box that the map places.
-  const markerBoxes = useMemo(() => markers.map(() => Object.assign(document.createElement('div'), { className: styles.markerBox })), [markers]);
+  const [drawn, setDrawn] = useState<DrawnMarkers>({ of: markers, boxes: new Map() });
   const { lat, lng } = center;
 
   useEffect(() => {
@@ -58,22 +67,52 @@ export default function SlippyMap({ center, zoom, interactive, markers }: MapVie
     // The library's own link would leave the app; the tiles' attribution stays.
     map.attributionControl.setPrefix(false);
     const disableDoubleTapDragZoom = interactive ? enableDoubleTapDragZoom(map) : undefined;
+
+    // Only the markers near the view are on the map, so that thousands of places do not hold it up.
+    const layers = new Map<number, L.Marker>();
+    // Each drawn marker's content is drawn by React into a box that the map places.
+    const boxes = new Map<number, HTMLElement>();
+    const drawMarkersNearView = () => {
+      const centre = map.project(map.getCenter());
+      const spots = markers.map(({ position, width, height }) => {
+        const point = map.project([position.lat, position.lng]);
+        return { x: point.x - centre.x, y: point.y - centre.y, width, height };
+      });
+      const { x, y } = map.getSize();
+      const wanted = new Set(markersToDraw(spots, drawingReach * Math.hypot(x, y)));
+      for (const [index, layer] of layers) {
+        if (wanted.has(index)) continue;
+        layer.remove();
+        layers.delete(index);
+        boxes.delete(index);
+      }
+      for (const index of wanted) {
+        if (layers.has(index)) continue;
+        const box = Object.assign(document.createElement('div'), { className: styles.markerBox });
+        const layer = markerLayer(markers[index]!, box).addTo(map);
+        // Stacked in list order, whatever order they came onto the map in.
+        layer.getElement()?.style.setProperty('--drawing-order', String(index));
+        layers.set(index, layer);
+        boxes.set(index, box);
+      }
+      setDrawn({ of: markers, boxes: new Map(boxes) });
+    };
+    map.on('moveend resize', drawMarkersNearView);
+
     // The tiles and the markers each come in a task of their own, so that no task runs long.
-    const later = [
-      () => tileLayer().addTo(map),
-      () => markers.forEach((marker, index) => markerLayer(marker, markerBoxes[index]!).addTo(map)),
-    ].map((step, index) => setTimeout(step, index));
+    const later = [() => tileLayer().addTo(map), drawMarkersNearView].map((step, index) => setTimeout(step, index));
     return () => {
       later.forEach(clearTimeout);
       disableDoubleTapDragZoom?.();
       map.remove();
     };
-  }, [lat, lng, zoom, interactive, markers, markerBoxes]);
+  }, [lat, lng, zoom, interactive, markers]);
 
+  const drawnBoxes = drawn.of === markers ? [...drawn.boxes] : [];
   return (
     <>
       <div ref={containerRef} className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />
-      {markers.map((marker, index) => createPortal(marker.content, markerBoxes[index]!, index))}
+      {drawnBoxes.map(([index, box]) => createPortal(markers[index]!.content, box, index))}
     </>
   );
 }
