@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
+import { logInSlices } from '../../common/logging/log_in_slices';
 import type { MapData } from '../../model/map_page_response';
 import { mapProvider } from '../../providers/get_map_provider_usecase';
 import { settings } from '../../settings';
@@ -13,9 +14,7 @@ const mapType = 'hotels';
 const noPlaces: readonly MapData[] = [];
 
 function PlacesMap({ places }: { places: readonly MapData[] }) {
-  useEffect(() => {
-    for (const place of places) console.log(place.latlang ?? '');
-  }, [places]);
+  useEffect(() => logInSlices(places.map((place) => place.latlang ?? '')), [places]);
   const markers = useMemo(() => places.flatMap((place) => marker(place) ?? []), [places]);
   return <MapView center={settings.cityCentre} zoom={13} interactive markers={markers} />;
 }
