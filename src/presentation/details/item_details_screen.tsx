@@ -15,6 +15,8 @@ import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
 import { FullscreenImage } from '../widgets/fullscreen_widget';
 import { Ripple } from '../widgets/ripple';
+import { shownFlowingText, shownText } from '../widgets/shown_text';
+import { SlicedList } from '../widgets/sliced_list';
 import { CollapsingHeader } from './collapsing_header';
 import { directionAddress } from './direction_address';
 import { LocationMap } from './location_map';
@@ -31,7 +33,7 @@ const descriptionStyle = { color: black, fontSize: 18, fontWeight: FontWeights.r
 export function textColorAccent(text: string, color: Color): ReactElement {
   return (
     <p className={styles.text} style={{ color: color.css, fontSize: 15 }}>
-      {text}
+      {shownText(text)}
     </p>
   );
 }
@@ -63,34 +65,33 @@ function ClassificationRow({ data, items }: { data: Data | undefined; items: Ite
 
 function LinkRow({ links }: { links: readonly Links[] }) {
   return (
-    <div className={styles.linkRow}>
-      {links.map(
-        (link, index) =>
-          link.link !== undefined && (
-            <Ripple key={index} className={styles.linkIcon} label={link.name ?? link.link} onTap={() => void launchUrl(link.link ?? '')}>
-              {customImageSizeWidget(link.thumbnail ?? '')}
-            </Ripple>
-          ),
-      )}
-    </div>
+    <SlicedList
+      className={styles.linkRow}
+      items={links}
+      renderItem={(link) =>
+        link.link !== undefined && (
+          <Ripple className={styles.linkIcon} label={shownText(link.name ?? link.link)} onTap={() => void launchUrl(link.link ?? '')}>
+            {customImageSizeWidget(link.thumbnail ?? '')}
+          </Ripple>
+        )
+      }
+    />
   );
 }
 
 function GalleryStrip({ gallery }: { gallery: readonly string[] }) {
   const navigator = useNavigator();
   return (
-    <div className={styles.galleryStrip}>
-      {gallery.map((url, index) => (
-        <Ripple
-          key={index}
-          className={styles.galleryPicture}
-          label={`Picture ${index + 1}`}
-          onTap={() => navigator.push(<FullscreenImage imageUrl={url} />)}
-        >
+    <SlicedList
+      axis="horizontal"
+      className={styles.galleryStrip}
+      items={gallery}
+      renderItem={(url, index) => (
+        <Ripple className={styles.galleryPicture} label={`Picture ${index + 1}`} onTap={() => navigator.push(<FullscreenImage imageUrl={url} />)}>
           <NetworkImage url={url} className={styles.cover} lazy />
         </Ripple>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
@@ -118,7 +119,7 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
   return (
     <div className={styles.column}>
       <h1 className={styles.text} style={titleStyle}>
-        {data?.title ?? ''}
+        {shownText(data?.title ?? '')}
       </h1>
       {items?.classification !== undefined && <ClassificationRow data={data} items={items} />}
       {items?.addressText !== undefined && textColorAccent(items.addressText, StandardColors.black38)}
@@ -143,12 +144,12 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
       <Gap height={12} />
       {items?.hours !== undefined && (
         <p className={styles.text} style={hoursStyle}>
-          {plainText(items.hours)}
+          {shownText(plainText(items.hours))}
         </p>
       )}
       <Gap height={28} />
       <p className={styles.text} style={descriptionStyle}>
-        {data?.description ?? ''}
+        {shownFlowingText(data?.description ?? '')}
       </p>
       <Gap height={30} />
       {links.length > 0 && <Heading text="Links" />}

@@ -1,4 +1,4 @@
-import { shownText } from './shown_text';
+import { shownFlowingText, shownText } from './shown_text';
 
 describe('shownText', () => {
   it('keeps a text that any box could show', () => {
@@ -8,6 +8,12 @@ describe('shownText', () => {
 
   it('cuts a text of megabytes to its first 5,000 characters', () => {
     expect(shownText('a'.repeat(10_000_000))).toBe('a'.repeat(5_000));
+  });
+
+  it('cuts a flowing text of megabytes to its first 100,000 characters, and keeps a long real one', () => {
+    const description = 'The walls were raised in the fourteenth century. '.repeat(400);
+    expect(shownFlowingText(description)).toBe(description);
+    expect(shownFlowingText('a'.repeat(10_000_000))).toBe('a'.repeat(100_000));
   });
 
   it('does not split a character written as two code units', () => {

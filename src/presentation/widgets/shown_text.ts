@@ -1,6 +1,9 @@
 /** More characters than any box of the app can show, even the largest in the smallest type. */
 const MOST_SHOWN_CHARACTERS = 5_000;
 
+/** Far more characters than any real text the page runs at full length (a description) has, and few enough to lay out at once. */
+const MOST_FLOWING_CHARACTERS = 100_000;
+
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
 /**
@@ -9,8 +12,17 @@ const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
  * minutes). What the box cannot hold it clips, as it would the whole text.
  */
 export function shownText(text: string): string {
-  if (text.length <= MOST_SHOWN_CHARACTERS) return text;
+  return cutAt(text, MOST_SHOWN_CHARACTERS);
+}
+
+/** A document text that the page runs at its full length, cut only where no real one ends, for the same reason. */
+export function shownFlowingText(text: string): string {
+  return cutAt(text, MOST_FLOWING_CHARACTERS);
+}
+
+function cutAt(text: string, most: number): string {
+  if (text.length <= most) return text;
   // Never keep half of a character written as two code units.
-  const end = isHighSurrogate(text.charCodeAt(MOST_SHOWN_CHARACTERS - 1)) ? MOST_SHOWN_CHARACTERS - 1 : MOST_SHOWN_CHARACTERS;
+  const end = isHighSurrogate(text.charCodeAt(most - 1)) ? most - 1 : most;
   return text.slice(0, end);
 }

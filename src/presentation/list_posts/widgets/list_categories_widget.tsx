@@ -3,6 +3,7 @@ import { getRegularStyle } from '../../../common/resources/style_manager';
 import type { Filters } from '../../../model/list_slug_response';
 import { plainText } from '../../../model/plain_text';
 import { Ripple } from '../../widgets/ripple';
+import { shownText } from '../../widgets/shown_text';
 import { SlicedList } from '../../widgets/sliced_list';
 import styles from './list_categories_widget.module.css';
 
@@ -31,7 +32,7 @@ export function ListCategoriesRowWidget({ categories, onSelect, selectedId }: Li
         ariaCurrent={highlighted ? true : undefined}
         onTap={() => onSelect(id)}
       >
-        <span style={highlighted ? highlightedName : otherName}>{category.name ?? ''}</span>
+        <span style={highlighted ? highlightedName : otherName}>{shownText(category.name ?? '')}</span>
       </Ripple>
     );
   };

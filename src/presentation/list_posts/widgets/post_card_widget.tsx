@@ -4,6 +4,7 @@ import type { SlugListData } from '../../../model/list_slug_response';
 import { plainText } from '../../../model/plain_text';
 import { cardWithShadow, ImageErrorFallback, NetworkImage } from '../../widgets/custom_image_widget';
 import { Ripple } from '../../widgets/ripple';
+import { shownText } from '../../widgets/shown_text';
 import styles from './post_card_widget.module.css';
 
 const titleStyle = getRegularStyle(StandardColors.black, 18);
@@ -26,7 +27,7 @@ export function PostCardWidget({ post, onTap }: PostCardWidgetProps) {
       />
       {/* An absent title reads "null", like any absent document text. */}
       <div className={styles.title} style={titleStyle}>
-        {plainText(post.title)}
+        {shownText(plainText(post.title))}
       </div>
     </Ripple>,
     16,
