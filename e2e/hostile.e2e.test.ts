@@ -4,7 +4,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import { launchBrowser, loopbackOnly } from './browser';
 import { HostilePage } from './hostile/hostile_page';
-import { hostileScreens } from './hostile/hostile_screens';
+import type { BadInput } from './hostile/bad_inputs';
+import { hostileScreens, type HostileScreen } from './hostile/hostile_screens';
 import { RealDocuments } from './hostile/hostile_server';
 import { walkedCases } from './hostile/walked_cases';
 
@@ -21,6 +22,17 @@ const expectedConsoleLine =
 const openableAddress = /^(https?|mailto|tel|geo):/;
 
 const mostForATask = 1_000;
+
+/** The lines a screen prints for the body it was answered with, if that body is one it reads. */
+function printedLines(screen: HostileScreen, input: BadInput): readonly string[] {
+  const answer = input.answer();
+  if (!screen.printedLines || answer.kind !== 'body') return [];
+  try {
+    return screen.printedLines(JSON.parse(answer.body));
+  } catch {
+    return [];
+  }
+}
 
 const cases = hostileScreens.flatMap((screen) => walkedCases(screen, new RealDocuments(inject('contentOrigin'))));
 
@@ -58,7 +70,8 @@ describe('screens against the hostile content server', () => {
       expect(report.scriptRan, 'a script from a document ran').toBe(false);
       expect(run.dialogs).toEqual([]);
       expect(report.opened.filter((address) => !openableAddress.test(address))).toEqual([]);
-      expect(run.consoleLines.filter((line) => !expectedConsoleLine.test(line))).toEqual([]);
+      const printed = new Set(printedLines(screen, input));
+      expect(run.consoleLines.filter((line) => !expectedConsoleLine.test(line) && !printed.has(line))).toEqual([]);
     } finally {
       await run.close();
     }

@@ -18,6 +18,17 @@ const takesAnyKind: Record<string, readonly string[]> = {
   '/admin/post-type/pages/discover': [],
   '/admin/post-type/neighbourhoods': [],
   '/admin/post-type/pages/help-center': ['items[0].blocks[0].image', 'items[0].blocks[0].description'],
+  // A post's link is kept as it comes, and a category's id is compared as text.
+  '/admin/post-type/attractions': ['data[0].link', 'filters[0][0].id'],
+  '/admin/post-type/things-to-try': ['filters[0][0].id'],
+  '/admin/post-type/pages/welcome-to-korvanne': [],
+  '/admin/map/post-type/hotels': [],
+};
+
+/** Lists that also read an object in their place: the empty {} a server sends for none. */
+const takesAnObjectToo: Record<string, readonly string[]> = {
+  '/admin/post-type/attractions': ['filters'],
+  '/admin/post-type/things-to-try': ['filters'],
 };
 
 /** Members that must be there: null is an error for them. */
@@ -28,6 +39,7 @@ const documents = new RealDocuments('http://127.0.0.1');
 function isReadable(path: string, input: BadInput): boolean {
   const place = input.position!;
   if (takesAnyKind[path]!.includes(positionText(place))) return true;
+  if (input.name.endsWith(' as object') && takesAnObjectToo[path]?.includes(positionText(place))) return true;
   const isMember = typeof place.at(-1) === 'string';
   return input.name.endsWith(' as null') && isMember && !mustBeThere[path]?.includes(positionText(place));
 }

@@ -5,7 +5,10 @@ import type { Locator } from 'playwright-core';
 import { readTaxonomyList, DiscoverResponse } from '../../src/model/discover_response';
 import { HelpCenterResponse } from '../../src/model/help_center_response';
 import { HomeResponse } from '../../src/model/home_response';
-import type { Outcome } from './bad_inputs';
+import { ItemDetailsResponse } from '../../src/model/item_details_response';
+import { ListSlugResponse } from '../../src/model/list_slug_response';
+import { MapPageResponse } from '../../src/model/map_page_response';
+import type { BadInput, Outcome } from './bad_inputs';
 import type { HostilePage } from './hostile_page';
 
 export interface ScreenDocument {
@@ -21,6 +24,10 @@ export interface HostileScreen {
   readonly name: string;
   /** What the screen shows; a bad input spoils these and nothing else. The first is the screen's own. */
   readonly documents: readonly ScreenDocument[];
+  /** What it shows for a bad input where that is not what its reader makes of the document. */
+  readonly expects?: (input: BadInput) => Outcome | undefined;
+  /** The console lines it prints for its own document's body, as the Parts give them. */
+  readonly printedLines?: (body: unknown) => readonly string[];
   /** From the shell's Home tab to the screen. */
   reach(run: HostilePage): Promise<void>;
   /** What the screen shows now. */
@@ -60,6 +67,12 @@ async function tapAndComeBack(run: HostilePage, target: Locator, route: string):
 
 async function goBack(run: HostilePage, to: string): Promise<void> {
   await run.page.locator('[data-route]').last().getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await onTop(run, to);
+}
+
+/** The system's back (Android's back button, the browser's back), which every route answers. */
+async function systemBack(run: HostilePage, to: string): Promise<void> {
+  await run.page.evaluate(() => history.back());
   await onTop(run, to);
 }
 
@@ -153,4 +166,85 @@ const helpCenter: HostileScreen = {
   tapFirstEntry: (run) => tapAndComeBack(run, firstTile(run.routePage(helpCenterRoute)), helpCenterRoute),
 };
 
-export const hostileScreens: readonly HostileScreen[] = [home, discover, taxonomy, helpCenter];
+const listRoute = '/list_posts_screen';
+const detailsRoute = '/item_details_screen';
+const listRows = (area: Locator) => area.locator('[data-index]');
+
+async function listShows(area: Locator): Promise<Outcome> {
+  if ((await spinnerIn(area).count()) > 0) return 'loading';
+  return (await listRows(area).count()) > 0 ? 'content' : 'empty';
+}
+
+const postList: HostileScreen = {
+  name: 'Post list',
+  documents: [{ path: '/admin/post-type/attractions', read: ListSlugResponse.fromJson, boxedTexts: ['data[0].title', 'filters[0][0].name'] }],
+  async reach(run) {
+    await shell(run).getByRole('button', { name: 'Attractions', exact: true }).click();
+    await onTop(run, listRoute);
+  },
+  shows: (run) => listShows(run.routePage(listRoute)),
+  misfitBoxes: async () => [],
+  tapFirstEntry: (run) => tapAndComeBack(run, listRows(run.routePage(listRoute)).first().getByRole('button').first(), listRoute),
+  leave: (run) => goBack(run, shellRoute),
+};
+
+const wishlist: HostileScreen = {
+  name: 'Wishlist',
+  documents: [{ path: '/admin/post-type/things-to-try', read: ListSlugResponse.fromJson, boxedTexts: ['data[0].title', 'filters[0][0].name'] }],
+  reach: (run) => run.selectTab('Wishlist'),
+  shows: (run) => listShows(shell(run)),
+  misfitBoxes: async () => [],
+  tapFirstEntry: (run) => tapAndComeBack(run, listRows(shell(run)).first().getByRole('button').first(), shellRoute),
+  leave: (run) => run.selectTab('Home'),
+};
+
+const itemDetails: HostileScreen = {
+  name: 'Item details',
+  documents: [
+    {
+      path: '/admin/post-type/pages/welcome-to-korvanne',
+      read: ItemDetailsResponse.fromJson,
+      boxedTexts: ['data.title', 'data.description', 'data.latlng', 'data.items.hours', 'data.items.phone', 'data.items.address_text', 'data.items.links[0].name'],
+    },
+  ],
+  async reach(run) {
+    await shell(run).getByRole('button', { name: 'Discover Korvanne' }).click();
+    await onTop(run, detailsRoute);
+  },
+  async shows(run) {
+    const page = run.routePage(detailsRoute);
+    if ((await spinnerIn(page).count()) > 0) return 'loading';
+    return (await page.getByRole('heading', { level: 1 }).textContent()) === '' ? 'empty' : 'content';
+  },
+  misfitBoxes: async () => [],
+  async tapFirstEntry(run) {
+    const picture = run.routePage(detailsRoute).getByRole('button', { name: 'Picture 1', exact: true });
+    if ((await picture.count()) === 0) return;
+    await picture.click();
+    await systemBack(run, detailsRoute);
+  },
+  async leave(run) {
+    // While it loads, the page is the spinner alone: no back arrow, but the system's back.
+    if ((await this.shows(run)) === 'loading') await systemBack(run, shellRoute);
+    else await goBack(run, shellRoute);
+  },
+};
+
+const mapTab: HostileScreen = {
+  name: 'Map',
+  documents: [{ path: '/admin/map/post-type/hotels', read: MapPageResponse.fromJson, boxedTexts: ['data[0].title', 'data[0].latlang'] }],
+  // Markup or words in place of every location leave no place on the map, though the document reads.
+  expects: (input) => (input.family === 'markup' || input.family === 'long texts' ? 'empty' : undefined),
+  printedLines: (body) => (MapPageResponse.fromJson(body).data ?? []).map((place) => place.latlang ?? ''),
+  reach: (run) => run.selectTab('Map'),
+  async shows(run) {
+    const page = shell(run);
+    if ((await spinnerIn(page).count()) > 0) return 'loading';
+    return (await page.getByTestId('place-marker').count()) > 0 ? 'content' : 'empty';
+  },
+  misfitBoxes: async () => [],
+  tapFirstEntry: async () => {},
+  leave: (run) => run.selectTab('Home'),
+};
+
+export const hostileScreens: readonly HostileScreen[] = [home, discover, taxonomy, helpCenter, postList, wishlist, itemDetails, mapTab];

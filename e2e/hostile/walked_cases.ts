@@ -14,9 +14,10 @@ export interface WalkedCase {
 const isWalked = (input: BadInput, boxedTexts: readonly string[]) =>
   input.walked || (input.family === 'huge text' && boxedTexts.includes(positionText(input.position ?? [])));
 
-/** What the screen shows when its own document gets `input`: decided by the row, or else by the screen's reader. */
+/** What the screen shows when its own document gets `input`: decided by the row or the screen, or else by the screen's reader. */
 function outcomeOf(screen: HostileScreen, input: BadInput, documents: RealDocuments): Outcome {
-  if (input.outcome) return input.outcome;
+  const outcome = input.outcome ?? screen.expects?.(input);
+  if (outcome) return outcome;
   const own = screen.documents[0]!;
   const spoiled = badInputs(documents.at(own.path)!).find((row) => row.name === input.name);
   const answer = spoiled?.answer();
