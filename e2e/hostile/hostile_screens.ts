@@ -49,12 +49,30 @@ async function tileGridShows(area: Locator): Promise<Outcome> {
   return (await area.getByRole('listitem').count()) > 0 ? 'content' : 'empty';
 }
 
-/** The tiles (of the first two dozen) whose tappable card is not `height` high. */
-async function tilesNotOfHeight(area: Locator, height: number): Promise<string[]> {
-  const heights = await area.getByRole('listitem').getByRole('button').evaluateAll((tiles) =>
-    tiles.slice(0, 24).map((tile) => tile.getBoundingClientRect().height),
+/** The boxes (of the first two dozen) that are not of the given size. */
+async function notOfSize(boxes: Locator, what: string, size: { readonly width?: number; readonly height?: number }): Promise<string[]> {
+  const shown = await boxes.evaluateAll((elements) =>
+    elements.slice(0, 24).map((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return { width, height };
+    }),
   );
-  return heights.flatMap((shown, index) => (Math.abs(shown - height) > 0.5 ? [`tile ${index} is ${shown} high, not ${height}`] : []));
+  const off = (drawn: number, wanted: number | undefined) => wanted !== undefined && Math.abs(drawn - wanted) > 0.5;
+  return shown.flatMap(({ width, height }, index) =>
+    off(width, size.width) || off(height, size.height) ? [`${what} ${index} is ${width} × ${height}, not ${size.width ?? width} × ${size.height ?? height}`] : [],
+  );
+}
+
+/** The tiles whose tappable card is not `height` high. */
+const tilesNotOfHeight = (area: Locator, height: number) => notOfSize(area.getByRole('listitem').getByRole('button'), 'tile', { height });
+
+/** The category band, when there is one, its chips and the cards' pictures, whatever the texts around them. */
+async function listMisfits(area: Locator): Promise<string[]> {
+  return [
+    ...(await notOfSize(area.locator('[data-category-band]'), 'category band', { height: 52 })),
+    ...(await notOfSize(area.getByRole('group', { name: 'Categories' }).getByRole('button'), 'chip', { height: 36 })),
+    ...(await notOfSize(listRows(area).locator('img'), 'card picture', { height: 214 })),
+  ];
 }
 
 /** Taps, and goes back should the tap have opened a route over `route`. */
@@ -78,6 +96,7 @@ async function systemBack(run: HostilePage, to: string): Promise<void> {
 
 const onTop = (run: HostilePage, route: string) => run.eventually(`${route} on top`, async () => (await run.topRoute()) === route);
 
+const listRows = (area: Locator) => area.locator('[data-index]');
 const shell = (run: HostilePage) => run.routePage(shellRoute).getByRole('main');
 const firstTile = (area: Locator) => area.getByRole('listitem').first().getByRole('button');
 
@@ -168,7 +187,6 @@ const helpCenter: HostileScreen = {
 
 const listRoute = '/list_posts_screen';
 const detailsRoute = '/item_details_screen';
-const listRows = (area: Locator) => area.locator('[data-index]');
 
 async function listShows(area: Locator): Promise<Outcome> {
   if ((await spinnerIn(area).count()) > 0) return 'loading';
@@ -183,7 +201,7 @@ const postList: HostileScreen = {
     await onTop(run, listRoute);
   },
   shows: (run) => listShows(run.routePage(listRoute)),
-  misfitBoxes: async () => [],
+  misfitBoxes: (run) => listMisfits(run.routePage(listRoute)),
   tapFirstEntry: (run) => tapAndComeBack(run, listRows(run.routePage(listRoute)).first().getByRole('button').first(), listRoute),
   leave: (run) => goBack(run, shellRoute),
 };
@@ -193,7 +211,7 @@ const wishlist: HostileScreen = {
   documents: [{ path: '/admin/post-type/things-to-try', read: ListSlugResponse.fromJson, boxedTexts: ['data[0].title', 'filters[0][0].name'] }],
   reach: (run) => run.selectTab('Wishlist'),
   shows: (run) => listShows(shell(run)),
-  misfitBoxes: async () => [],
+  misfitBoxes: (run) => listMisfits(shell(run)),
   tapFirstEntry: (run) => tapAndComeBack(run, listRows(shell(run)).first().getByRole('button').first(), shellRoute),
   leave: (run) => run.selectTab('Home'),
 };
@@ -216,7 +234,13 @@ const itemDetails: HostileScreen = {
     if ((await spinnerIn(page).count()) > 0) return 'loading';
     return (await page.getByRole('heading', { level: 1 }).textContent()) === '' ? 'empty' : 'content';
   },
-  misfitBoxes: async () => [],
+  async misfitBoxes(run) {
+    const page = run.routePage(detailsRoute);
+    return [
+      ...(await notOfSize(page.getByRole('button', { name: /^(Direction|Booking)$/ }), 'bottom button', { height: 48 })),
+      ...(await notOfSize(page.getByRole('button', { name: /^Picture \d+$/ }), 'gallery picture', { width: 200, height: 150 })),
+    ];
+  },
   async tapFirstEntry(run) {
     const picture = run.routePage(detailsRoute).getByRole('button', { name: 'Picture 1', exact: true });
     if ((await picture.count()) === 0) return;
@@ -242,7 +266,7 @@ const mapTab: HostileScreen = {
     if ((await spinnerIn(page).count()) > 0) return 'loading';
     return (await page.getByTestId('place-marker').count()) > 0 ? 'content' : 'empty';
   },
-  misfitBoxes: async () => [],
+  misfitBoxes: (run) => notOfSize(shell(run).locator('.leaflet-marker-icon'), 'marker', { width: 56, height: 56 }),
   tapFirstEntry: async () => {},
   leave: (run) => run.selectTab('Home'),
 };
