@@ -43,7 +43,7 @@ export const defaultSettings = {
 } as const;
 
 /** A coordinate setting, "latitude,longitude"; the fallback when unset or unreadable. */
-export function parseLatLng(text: string | undefined, fallback: LatLng): LatLng {
+function parseLatLng(text: string | undefined, fallback: LatLng): LatLng {
   return separateLatLon(text ?? '') ?? fallback;
 }
 

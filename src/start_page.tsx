@@ -6,25 +6,8 @@ import { getApplicationTheme, themeStyleSheet } from './common/resources/theme_m
 import { AppRoot } from './my_app';
 import { createAppQueryClient } from './providers/query_client';
 import { originOf, settings } from './settings';
+import type { PageHosts, StartPage } from './start_page_shape';
 
-export interface StartPage {
-  /** The app's first screen as the root element's content. */
-  readonly markup: string;
-  readonly themeCss: string;
-  /** The one font face the first screen writes in. */
-  readonly fontUrl: string;
-  /** The outside hosts the page talks to, for its content security policy. */
-  readonly hosts: PageHosts;
-}
-
-export interface PageHosts {
-  /** The content server's origin: the API and the pictures the app links itself. */
-  readonly content: string;
-  /** The tile server, as a host source: a "{s}" subdomain becomes "*". */
-  readonly tiles: string;
-  /** Whether the Firebase SDK runs in the page (push and analytics). */
-  readonly firebase: boolean;
-}
 
 function pageHosts(): PageHosts {
   const tileOrigin = originOf(settings.tileUrl.replaceAll('{s}', 'subdomain'));

@@ -1,18 +1,12 @@
 import { createHash } from 'node:crypto';
-
-/** The outside hosts the page talks to (what src/start_page.tsx gives). */
-export interface PageHosts {
-  readonly content: string;
-  readonly tiles: string;
-  readonly firebase: boolean;
-}
+import type { PageHosts } from '../src/start_page_shape.ts';
 
 // Hosts of the Firebase JS SDK in the page: its analytics script, its APIs and the analytics collection.
 const firebaseScripts = ['https://www.googletagmanager.com'];
 const firebaseConnections = ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', ...firebaseScripts];
 
 /** The CSP source of an inline script: the SHA-256 of its exact text. */
-export function scriptHashSource(scriptText: string): string {
+function scriptHashSource(scriptText: string): string {
   return `'sha256-${createHash('sha256').update(scriptText, 'utf8').digest('base64')}'`;
 }
 

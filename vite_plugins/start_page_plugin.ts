@@ -2,15 +2,8 @@ import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
-import { contentSecurityPolicy, type PageHosts } from './content_security_policy.ts';
-
-// What src/start_page.tsx gives.
-interface StartPage {
-  readonly markup: string;
-  readonly themeCss: string;
-  readonly fontUrl: string;
-  readonly hosts: PageHosts;
-}
+import type { StartPage } from '../src/start_page_shape.ts';
+import { contentSecurityPolicy } from './content_security_policy.ts';
 
 const entry = 'src/start_page.tsx';
 

@@ -6,8 +6,9 @@ import { MapDataSource, mapDataSourceProvider } from '../services/remote/datasou
 /** A body that stands for a request that never completes. */
 export const neverAnswers = Symbol('never answers');
 
-/** A response with a decoded body (the providers read it into new records). */
-export function answer(body: unknown): Promise<ApiResponse | undefined> {
+/** A response with a decoded body (the providers read it into new records); no body is no response. */
+function answer(body: unknown): Promise<ApiResponse | undefined> {
+  if (body === undefined) return Promise.resolve(undefined);
   if (body === neverAnswers) return new Promise(() => {});
   return Promise.resolve({ data: body } as ApiResponse);
 }
@@ -22,13 +23,13 @@ export function serveDocuments(postTypes: Record<string, unknown>, helpCenter?: 
   class FakeListSlugDataSource extends ListSlugDataSource {
     override getPostTypeSlugDataSource(slug: string) {
       requests.push(slug);
-      return Object.hasOwn(postTypes, slug) ? answer(postTypes[slug]) : Promise.resolve(undefined);
+      return answer(Object.hasOwn(postTypes, slug) ? postTypes[slug] : undefined);
     }
   }
   class FakeHelpCenterDataSource extends HelpCenterDataSource {
     override getHelpCenterDataSource() {
       requests.push('pages/help-center');
-      return helpCenter === undefined ? Promise.resolve(undefined) : answer(helpCenter);
+      return answer(helpCenter);
     }
   }
   listSlugDataSource.replace(new FakeListSlugDataSource());
@@ -53,7 +54,7 @@ export function holdPostListFetches(): HeldFetch[] {
   vi.spyOn(ListSlugDataSource.prototype, 'getPostTypeSlugDataSource').mockImplementation(
     (path) =>
       new Promise((resolve) => {
-        fetches.push({ path, answer: (body) => resolve(body === undefined ? undefined : answer(body)) });
+        fetches.push({ path, answer: (body) => resolve(answer(body)) });
       }),
   );
   return fetches;
@@ -65,7 +66,7 @@ export function serveMaps(documents: Record<string, unknown>): string[] {
   class FakeMapDataSource extends MapDataSource {
     override getMapDataSource(type: string) {
       requests.push(type);
-      return Object.hasOwn(documents, type) ? answer(documents[type]) : Promise.resolve(undefined);
+      return answer(Object.hasOwn(documents, type) ? documents[type] : undefined);
     }
   }
   mapDataSourceProvider.replace(new FakeMapDataSource());

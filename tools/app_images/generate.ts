@@ -8,7 +8,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { writeAppIcons } from './app_icons';
-import { logoScene } from './scenes/logo';
+import { logoScene, navy } from './scenes/logo';
 import { onboardingHarbourScene } from './scenes/onboarding_harbour';
 import { onboardingLighthouseScene } from './scenes/onboarding_lighthouse';
 import { onboardingStreetScene } from './scenes/onboarding_street';
@@ -36,7 +36,7 @@ const pictures: readonly Picture[] = [
   { file: `${images}/onboarding4.jpg`, scene: onboardingLighthouseScene },
   // Served as they are from the site's root; index.html links them.
   { file: 'public/favicon.png', scene: logoScene, size: 64 },
-  { file: 'public/apple-touch-icon.png', scene: logoScene, size: 180, background: '#1b3558' },
+  { file: 'public/apple-touch-icon.png', scene: logoScene, size: 180, background: navy },
 ];
 
 const repositoryRoot = fileURLToPath(new URL('../../', import.meta.url));

@@ -19,7 +19,6 @@ function parseDecimal(text: string | undefined): number | undefined {
  * and anything whose first two parts are not numbers, give no coordinate.
  */
 export function separateLatLon(location: string): LatLng | undefined {
-  if (location === '') return undefined;
   const [latText, lngText] = location.split(',');
   const lat = parseDecimal(latText);
   const lng = parseDecimal(lngText);

@@ -26,9 +26,8 @@ interface StackEntry {
   readonly name?: string;
   readonly args?: unknown;
   readonly element: ReactNode;
+  /** 'none' only for the first page. */
   readonly transition: Transition;
-  /** Takes the focus once shown: every page but the first. */
-  readonly takesFocus: boolean;
 }
 
 export interface Navigator {
@@ -87,7 +86,7 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
         console.error(`No route named ${name}`);
         return undefined;
       }
-      return { key: nextEntryKey++, name, args, element: route.builder(), transition, takesFocus: transition !== 'none' };
+      return { key: nextEntryKey++, name, args, element: route.builder(), transition };
     },
     [routeTable],
   );
@@ -145,10 +144,10 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
         if (entry) replaceTop(entry);
       },
       pushReplacement(element) {
-        replaceTop({ key: nextEntryKey++, element, transition: 'platform', takesFocus: true });
+        replaceTop({ key: nextEntryKey++, element, transition: 'platform' });
       },
       push(element) {
-        pushEntry({ key: nextEntryKey++, element, transition: 'platform', takesFocus: true });
+        pushEntry({ key: nextEntryKey++, element, transition: 'platform' });
       },
       pop() {
         if (stackRef.current.length <= 1) {
@@ -181,7 +180,8 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
               >
                 <Suspense fallback={null}>
                   {entry.element}
-                  {entry.takesFocus && <FocusTitleOnShow />}
+                  {/* Every page but the first takes the focus once shown. */}
+                  {entry.transition !== 'none' && <FocusTitleOnShow />}
                 </Suspense>
               </div>
             </RouteContext.Provider>

@@ -3,7 +3,7 @@ import { circle, group, linearGradient, n, path, polygonPath, radialGradient, re
 
 const size = 400;
 
-const navy = '#1b3558';
+export const navy = '#1b3558';
 const cream = '#fcf3e1';
 const gold = '#e9c27d';
 
