@@ -4,6 +4,9 @@ export interface LatLng {
   readonly lng: number;
 }
 
+/** Where a place without a location is put. */
+export const nullIsland: LatLng = { lat: 0, lng: 0 };
+
 const decimalNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 function parseDecimal(text: string | undefined): number | undefined {

@@ -4,7 +4,7 @@ import { useNavigator, useRouteArguments } from '../../common/navigation/navigat
 import { RouteNames } from '../../common/navigation/route_names';
 import { launchUrl } from '../../common/platform/url_launcher';
 import { ColorManager, StandardColors, type Color } from '../../common/resources/colors_manager';
-import { FontWeights } from '../../common/resources/style_manager';
+import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../common/resources/style_manager';
 import type { Data, Items } from '../../model/item_details_response';
 import type { Links } from '../../model/links_response';
 import { plainText } from '../../model/plain_text';
@@ -25,9 +25,9 @@ import styles from './item_details_screen.module.css';
 
 const black = StandardColors.black.css;
 const titleStyle = { color: black, fontSize: 22 };
-const headingStyle = { color: black, fontSize: 18, fontWeight: FontWeights.bold };
-const hoursStyle = { color: black, fontSize: 18, fontWeight: FontWeights.medium };
-const descriptionStyle = { color: black, fontSize: 18, fontWeight: FontWeights.regular };
+const headingStyle = getBoldStyle(StandardColors.black, 18);
+const hoursStyle = getMediumStyle(StandardColors.black, 18);
+const descriptionStyle = getRegularStyle(StandardColors.black, 18);
 
 /** The screen's small text: 15 high in the given colour. */
 export function textColorAccent(text: string, color: Color): ReactElement {

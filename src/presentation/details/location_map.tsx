@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { separateLatLon, type LatLng } from '../../common/geo/separate_lat_lon';
+import { nullIsland, separateLatLon } from '../../common/geo/separate_lat_lon';
 import { StandardColors } from '../../common/resources/colors_manager';
 import { settings } from '../../settings';
 import { MapView, type MapMarker } from '../widgets/map/map_view';
 import { MaterialIcon } from '../widgets/material_icon';
 import styles from './location_map.module.css';
 
-const nullIsland: LatLng = { lat: 0, lng: 0 };
 
 export interface LocationMapProps {
   /** The post's location text; the box stays empty without one. */

@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { numericValue } from '../../model/json_number';
 import { Items, type DiscoverResponse } from '../../model/discover_response';
-import { discoverProvider, fetchDiscoverPage } from '../../providers/get_discover_provider_usecase';
+import { fetchDiscoverPage } from '../../providers/get_discover_provider_usecase';
+import { keptForTheRun } from '../../providers/provider_lifetimes';
 import type { PageResult } from '../../providers/page_result';
 import { settings } from '../../settings';
 import { scanQrEntryId, sosEntryId } from '../widgets/full_width_entries';
@@ -42,11 +43,13 @@ function addOwnEntries(document: DiscoverResponse | undefined): void {
  */
 export function discoverPageProvider() {
   return queryOptions({
-    ...discoverProvider(discoverPath),
+    // A key of its own: the plain discover provider's document has no such entries.
+    queryKey: ['discover', discoverPath, 'own entries'],
     queryFn: async (): Promise<PageResult<DiscoverResponse>> => {
       const result = await fetchDiscoverPage(discoverPath);
       addOwnEntries(result.data);
       return result;
     },
+    ...keptForTheRun,
   });
 }

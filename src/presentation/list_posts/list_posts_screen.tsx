@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import { plainText } from '../../model/plain_text';
@@ -9,12 +9,9 @@ import { usePostListState } from './use_post_list_state';
 export function ListPostsScreen() {
   const navigator = useNavigator();
   const args = useRouteArguments(RouteNames.listPostsScreen);
-  // The arguments are read once, when the screen opens.
-  const [{ slug, title, filter }] = useState(() => ({
-    slug: plainText(args?.slug),
-    title: plainText(args?.title),
-    filter: plainText(args?.filter),
-  }));
+  const slug = plainText(args?.slug);
+  const title = plainText(args?.title);
+  const filter = plainText(args?.filter);
   const basePath = filter !== 'null' ? filter : slug;
   const list = usePostListState(slug, basePath);
 

@@ -1,4 +1,4 @@
-import { separateLatLon, type LatLng } from '../../common/geo/separate_lat_lon';
+import { nullIsland, separateLatLon, type LatLng } from '../../common/geo/separate_lat_lon';
 import { ColorManager } from '../../common/resources/colors_manager';
 import type { MapData } from '../../model/map_page_response';
 import { ImageErrorFallback, NetworkImage } from '../widgets/custom_image_widget';
@@ -6,7 +6,6 @@ import type { MapMarker } from '../widgets/map/map_view';
 import styles from './place_marker.module.css';
 
 const markerSize = 56;
-const nullIsland: LatLng = { lat: 0, lng: 0 };
 
 /** Where a place sits: an empty or absent location at 0,0; a text that is no location, nowhere. */
 function placePosition(latlang: string): LatLng | undefined {
