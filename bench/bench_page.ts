@@ -102,11 +102,15 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
 
 /** Goes back until only the shell is left. */
 export async function backToShell(page: Page): Promise<void> {
-  while ((await page.locator('[data-route]').count()) > 1) {
+  const routeCount = () => page.locator('[data-route]').count();
+  for (let count = await routeCount(); count > 1; count = await routeCount()) {
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.waitForFunction((before) => document.querySelectorAll('[data-route]').length < before, count);
   }
 }
+
+/** The tappable entries of the shell's page (tiles, cards, buttons), as a plain selector. */
+export const shellButton = '[data-route="/bottom_nav_screen"] main [role="button"]';
 
 /** True when some element inside `within` shows exactly `text` (a leaf's text) inside the viewport. */
 export function showsText({ within, text }: { within: string; text: string }): boolean {

@@ -6,7 +6,7 @@ import { sample, type Sample } from './figures';
 const gzipKb = (content: string | Buffer) => gzipSync(content, { level: 9 }).length / 1024;
 
 /** The scripts and style sheets that index.html loads before anything else runs. */
-export function entryAssets(indexHtml: string): string[] {
+function entryAssets(indexHtml: string): string[] {
   const pattern = /<(?:script[^>]*\ssrc|link[^>]*\shref)="\/?([^"]+\.(?:js|css))"/g;
   return [...indexHtml.matchAll(pattern)].map((match) => match[1] ?? '').filter(Boolean);
 }

@@ -2,19 +2,15 @@
 // would on the demo content; none may have a serious or critical violation.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { animationsDone, launchBrowser, openPhonePage, pressThroughOnboarding } from './browser';
+import { launchBrowser, openPhonePage, pressThroughOnboarding, selectTab as tapTab } from './browser';
+import { goBackAndWaitFor } from './app_driver';
 import { seriousViolations } from './axe_audit';
 
 let browser: Browser;
 let page: Page;
 
 const topRoute = () => page.locator('[data-route]').last();
-const tab = (label: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
-
-async function selectTab(label: string) {
-  await tab(label).click();
-  await expect.poll(() => tab(label).getAttribute('aria-current')).toBe('page');
-}
+const selectTab = (label: string) => tapTab(page, label);
 
 async function openFromDiscover(entry: string, route: string) {
   await selectTab('Discover');
@@ -23,10 +19,7 @@ async function openFromDiscover(entry: string, route: string) {
   await topRoute().getByRole('heading').first().waitFor();
 }
 
-async function back() {
-  await page.goBack();
-  await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/bottom_nav_screen');
-}
+const back = () => goBackAndWaitFor(page, '/bottom_nav_screen');
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -86,7 +79,6 @@ const screens: [string, () => Promise<void>][] = [
 describe('accessibility audit', () => {
   it.each(screens)('finds nothing serious or critical on %s', async (_screen, reach) => {
     await reach();
-    await animationsDone(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

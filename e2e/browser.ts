@@ -58,9 +58,17 @@ export async function pressThroughOnboarding(page: Page): Promise<void> {
   await page.locator(mainNavigation).waitFor();
 }
 
+/** The name of the route on top. */
+export const topRouteOf = (page: Page) => page.locator('[data-route]').last().getAttribute('data-route');
+
+/** The page a route shows: the topmost, should the route be on the stack twice. */
+export const routePageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
 /** Taps a tab of the shell's navigation bar. */
 export async function selectTab(page: Page, label: string): Promise<void> {
-  await page.locator(`${mainNavigation} [role="button"][aria-label="${label}"]`).click();
+  const tab = `${mainNavigation} [role="button"][aria-label="${label}"]`;
+  await page.locator(tab).click();
+  await page.locator(`${tab}[aria-current="page"]`).waitFor();
 }
 
 const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);

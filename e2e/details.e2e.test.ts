@@ -1,9 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
-import { holdOutsideRequests, launchBrowser, openPhonePage, walkToShell } from './app_driver';
+import { goBackAndWaitFor, isLoaded, pageErrors, shellSessionForThisFile, topRouteOf } from './app_driver';
 
-let browser: Browser;
+const session = shellSessionForThisFile();
 let page: Page;
 let consoleLines: string[];
 /** Addresses outside loopback that the app tried to open; none of them leaves the machine. */
@@ -12,23 +12,15 @@ const riva = hotels.posts[0]!;
 const failingPost = hotels.posts[1]!;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, consoleLines } = await openPhonePage(browser));
-  outsideRequests = await holdOutsideRequests(page);
+  ({ page, consoleLines, outsideRequests } = session);
   // One post whose server fails: its page must show the empty details, not break.
   await page.route(
     (url) => url.pathname.endsWith(`/admin/post-type/hotels/${failingPost.slug}`),
     (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
   );
-  await walkToShell(page);
-  await page.getByText('Discover Korvanne').first().waitFor();
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
+const topRoute = () => topRouteOf(page);
 const details = () => page.locator('[data-route="/item_details_screen"]');
 const scroller = () => details().locator('[class*="scroller"]');
 const headings = () => details().locator('h2').allTextContents();
@@ -47,10 +39,7 @@ async function openHotel(title: string) {
   await details().getByRole('heading', { name: 'Location' }).waitFor();
 }
 
-async function backToHome() {
-  await page.goBack();
-  await expect.poll(topRoute).toBe('/bottom_nav_screen');
-}
+const backToHome = () => goBackAndWaitFor(page, '/bottom_nav_screen');
 
 /** Taps a button that launches an address, and gives the address the browser was asked to open. */
 async function launchedBy(button: Locator): Promise<string> {
@@ -137,7 +126,7 @@ describe('item details on the demo content', () => {
     await expect.poll(topRoute).toBe('unnamed');
     const viewer = page.locator('[data-route="unnamed"]');
     const shown = viewer.locator('img');
-    await expect.poll(() => shown.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => isLoaded(shown)).toBe(true);
     await expect(shown.getAttribute('src')).resolves.toMatch(/\/storage\/photos\/terrace-2-photo\.jpg$/);
 
     await viewer.getByRole('button', { name: 'Close' }).click();
@@ -156,6 +145,6 @@ describe('item details on the demo content', () => {
     const buttons = await details().getByRole('button').allTextContents();
     expect(buttons).toEqual(['']);
     await backToHome();
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

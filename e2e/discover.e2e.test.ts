@@ -1,35 +1,24 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { holdOutsideRequests, launchBrowser, openPhonePage, selectTab, walkToShell } from './app_driver';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
-let browser: Browser;
+const session = shellSessionForThisFile();
 let page: Page;
 let consoleLines: string[];
 /** Addresses outside loopback that the app tried to open; none of them leaves the machine. */
 let outsideRequests: string[];
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, consoleLines } = await openPhonePage(browser));
-  outsideRequests = await holdOutsideRequests(page);
-  await walkToShell(page);
+  ({ page, consoleLines, outsideRequests } = session);
   await selectTab(page, 'Discover');
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
-const routePage = (route: string) => page.locator(`[data-route="${route}"]`);
-const requestsFor = (path: string) => consoleLines.filter((line) => line === `[Request] ${inject('apiRoot')}${path}`);
+const topRoute = () => topRouteOf(page);
+const routePage = (route: string) => routePageOf(page, route);
+const requestsFor = (path: string) => apiRequestsFor(consoleLines, path);
 const tileTitles = (area: Locator) => area.getByRole('list').getByRole('button').allTextContents();
-const isLoaded = (picture: Locator) => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
 
-async function goBackTo(route: string) {
-  await page.goBack();
-  await expect.poll(topRoute).toBe(route);
-}
+const goBackTo = (route: string) => goBackAndWaitFor(page, route);
 
 const shell = () => routePage('/bottom_nav_screen');
 const serverEntries = ['Attractions', 'Hotels', 'Restaurants', 'Neighbourhoods', 'Cuisine', 'Events', 'Beaches', 'Tours', 'Day Trips', 'Things to Try'];
@@ -112,6 +101,6 @@ describe('Discover tab on the demo content', () => {
     expect(requestsFor('/admin/post-type/neighbourhoods')).toHaveLength(1);
 
     await goBackTo('/bottom_nav_screen');
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

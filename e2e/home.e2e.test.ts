@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { shellSessionForThisFile } from './app_driver';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -8,13 +8,11 @@ let consoleLines: string[];
 
 beforeAll(async () => {
   ({ page, consoleLines } = session);
-  await page.getByText('Discover Korvanne').waitFor();
 });
 
 
-const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
-const requestsFor = (path: string) => consoleLines.filter((line) => line === `[Request] ${inject('apiRoot')}${path}`);
-const isLoaded = (picture: Locator) => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+const topRoute = () => topRouteOf(page);
+const requestsFor = (path: string) => apiRequestsFor(consoleLines, path);
 const section = (label: string) => page.locator('section', { has: page.getByRole('heading', { name: label, exact: true }) });
 const height = async (element: Locator) => (await element.boundingBox())?.height;
 
@@ -22,8 +20,7 @@ const height = async (element: Locator) => (await element.boundingBox())?.height
 async function tapAndReturn(target: Locator, route: string, tapAt?: { x: number; y: number }) {
   await target.click({ position: tapAt });
   await expect.poll(topRoute).toBe(route);
-  await page.goBack();
-  await expect.poll(topRoute).toBe('/bottom_nav_screen');
+  await goBackAndWaitFor(page, '/bottom_nav_screen');
   await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
 }
 
@@ -61,7 +58,7 @@ describe('Home tab on the demo content', () => {
       /^Korvanne City Walls \n\S/,
     );
 
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   it('opens the taxonomy list of a taxonomy tile with its title and slug', async () => {

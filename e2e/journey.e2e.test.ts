@@ -5,9 +5,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
-import { holdOutsideRequests, launchBrowser, openApp, openPhonePage, selectTab } from './app_driver';
+import { goBackAndWaitFor, holdOutsideRequests, isLoaded, launchBrowser, openApp, openPhonePage, routePageOf, selectTab, topRouteOf } from './app_driver';
 import { seriousViolations } from './axe_audit';
-import { animationsDone, passStartScreens } from './browser';
+import { passStartScreens } from './browser';
 
 let browser: Browser;
 let page: Page;
@@ -39,8 +39,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
-const routePage = (route: string) => page.locator(`[data-route="${route}"]`).last();
+const topRoute = () => topRouteOf(page);
+const routePage = (route: string) => routePageOf(page, route);
 const shell = () => routePage('/bottom_nav_screen');
 const section = (label: string) => shell().locator('section', { has: page.getByRole('heading', { name: label, exact: true }) });
 const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
@@ -50,15 +50,9 @@ async function tap(target: Locator, route: string) {
   await expect.poll(topRoute).toBe(route);
 }
 
-async function back(route: string) {
-  await page.goBack();
-  await expect.poll(topRoute).toBe(route);
-}
+const back = (route: string) => goBackAndWaitFor(page, route);
 
-async function tab(label: string) {
-  await selectTab(page, label);
-  await expect.poll(() => button(page.getByRole('navigation', { name: 'Main' }), label).getAttribute('aria-current')).toBe('page');
-}
+const tab = (label: string) => selectTab(page, label);
 
 /** Taps a control that launches an address; resolves with the address the browser was asked to open. */
 async function launchedBy(control: Locator): Promise<string> {
@@ -114,7 +108,7 @@ const steps: [string, () => Promise<void>][] = [
     await picture.scrollIntoViewIfNeeded();
     await tap(picture, 'unnamed');
     const shown = routePage('unnamed').locator('img');
-    await expect.poll(() => shown.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => isLoaded(shown)).toBe(true);
   }],
   ['the details again, closed from the viewer', async () => {
     await tap(button(routePage('unnamed'), 'Close'), '/item_details_screen');
@@ -183,7 +177,6 @@ const steps: [string, () => Promise<void>][] = [
 describe('a walk through every screen and navigation', () => {
   it.each(steps)('reaches %s with nothing serious or critical for axe', async (_screen, reach) => {
     await reach();
-    await animationsDone(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { photoPath } from '../content-server/pictures/picture_paths';
-import { selectTab, shellSessionForThisFile } from './app_driver';
+import { apiRequestsFor, pageErrors, selectTab, shellSessionForThisFile } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -24,7 +24,7 @@ interface Point {
 
 const map = () => page.locator('.leaflet-container');
 const markers = () => page.getByTestId('place-marker');
-const requestsFor = (path: string) => consoleLines.filter((line) => line === `[Request] ${inject('apiRoot')}${path}`);
+const requestsFor = (path: string) => apiRequestsFor(consoleLines, path);
 
 async function centre(element: Locator): Promise<Point> {
   const { x, y, width, height } = (await element.boundingBox())!;
@@ -197,6 +197,6 @@ describe('Map tab on the demo content', () => {
     await expect(settled()).resolves.toEqual(initialView);
     await expect(markerTurns()).resolves.toEqual(hotels.posts.map(() => 0));
     expect(requestsFor('/admin/map/post-type/hotels')).toHaveLength(1);
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { selectTab, shellSessionForThisFile } from './app_driver';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { apiRequestsFor, goBackAndWaitFor, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -8,15 +8,14 @@ let consoleLines: string[];
 
 beforeAll(async () => {
   ({ page, consoleLines } = session);
-  await page.getByText('Discover Korvanne').waitFor();
 });
 
 
-const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
-const routePage = (route: string) => page.locator(`[data-route="${route}"]`);
+const topRoute = () => topRouteOf(page);
+const routePage = (route: string) => routePageOf(page, route);
 const listPage = () => routePage('/list_posts_screen');
 const shell = () => routePage('/bottom_nav_screen');
-const requestsFor = (path: string) => consoleLines.filter((line) => line === `[Request] ${inject('apiRoot')}/admin/post-type/${path}`);
+const requestsFor = (path: string) => apiRequestsFor(consoleLines, `/admin/post-type/${path}`);
 const listRequests = () => consoleLines.filter((line) => line.startsWith('[Request] ') && line.includes('/admin/post-type/'));
 const subSlugLines = () => consoleLines.filter((line) => line.startsWith('[SubSlug]'));
 
@@ -54,10 +53,7 @@ async function expectCards(area: Locator, titles: string[]) {
   await expect(area.getByRole('progressbar').count()).resolves.toBe(0);
 }
 
-async function goBackTo(route: string) {
-  await page.goBack();
-  await expect.poll(topRoute).toBe(route);
-}
+const goBackTo = (route: string) => goBackAndWaitFor(page, route);
 
 const restaurants = ['Old Harbour Grill', 'Konoba Sidra', 'Salt Pan Oyster Bar', 'Bastion Wine Bar', 'Café Aurel', "Fishermen's Table", 'Olive & Stone', 'Gelateria Lanterna'];
 const traditional = ['Old Harbour Grill', 'Konoba Sidra', "Fishermen's Table", 'Olive & Stone'];
@@ -180,6 +176,6 @@ describe('Post lists on the demo content', () => {
     await expect.poll(() => allCardTitles(wishlist).then((titles) => titles.length).catch(() => 0)).toBe(10);
     await expect(highlightedChips(wishlist)).resolves.toEqual(['All']);
     expect(requestsFor('things-to-try')).toHaveLength(2);
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

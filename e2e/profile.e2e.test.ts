@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { selectTab, shellSessionForThisFile } from './app_driver';
+import { goBackAndWaitFor, isLoaded, pageErrors, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 
 
-const topRoute = () => page.locator('[data-route]').last().getAttribute('data-route');
+const topRoute = () => topRouteOf(page);
 const shell = () => page.locator('[data-route="/bottom_nav_screen"]');
 const panel = () => page.getByTestId('profile-panel');
 const row = (label: string) => panel().getByRole('button', { name: label, exact: true });
@@ -21,8 +21,7 @@ const box = async (element: Locator) => (await element.boundingBox())!;
 const backgroundOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).backgroundColor);
 
 async function goBackToShell() {
-  await page.goBack();
-  await expect.poll(topRoute).toBe('/bottom_nav_screen');
+  await goBackAndWaitFor(page, '/bottom_nav_screen');
   await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
 }
 
@@ -48,7 +47,7 @@ describe('Profile tab', () => {
 
     const logo = panel().locator('img');
     expect(await box(logo)).toMatchObject({ width: 140, height: 140 });
-    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => isLoaded(logo)).toBe(true);
     for (const text of ['Visit Korvanne | Official Guide', 'Version 1.0.0']) {
       await expect(panel().getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
     }
@@ -107,6 +106,6 @@ describe('Profile tab', () => {
     expect(versionBox.y + versionBox.height).toBeLessThanOrEqual((await box(panel())).y + (await box(panel())).height);
     await expect(page.evaluate(() => document.scrollingElement?.scrollTop)).resolves.toBe(0);
     await page.setViewportSize({ width: 412, height: 915 });
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

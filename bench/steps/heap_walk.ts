@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { selectTab } from '../../e2e/browser';
-import { backToShell, heapAfterCollection, longestTaskSince, pageNow, type BenchPage } from '../bench_page';
+import { backToShell, heapAfterCollection, longestTaskSince, pageNow, shellButton, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { sample, type Sample } from '../figures';
 import { homeCard, openDetailsFromHome } from './details_page';
@@ -26,8 +26,6 @@ const tab = (label: string): WalkStep => ({
     await page.waitForTimeout(settleMs);
   },
 });
-
-const shellButton = '[data-route="/bottom_nav_screen"] main [role="button"]';
 
 /** The walk of one lap: every tab, the screens pushed over them, and 20 details pages. */
 function walkSteps(content: DemoContent): WalkStep[] {

@@ -12,7 +12,7 @@ export async function measureHomeReady(bench: BenchPage, content: DemoContent): 
 }
 
 /** Home ready from the tab's mount, the shell being on its way. */
-export async function timeHomeReady({ page }: BenchPage, content: DemoContent): Promise<Sample[]> {
+async function timeHomeReady({ page }: BenchPage, content: DemoContent): Promise<Sample[]> {
   const ready = await paintedWhen(
     page,
     (within) =>

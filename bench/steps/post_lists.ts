@@ -1,5 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import { backToShell, lastTapAt, longestTaskSince, pageNow, paintedWhen, timedFetches, type BenchPage } from '../bench_page';
+import { backToShell, lastTapAt, longestTaskSince, pageNow, paintedWhen, shellButton, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent, ListUnderTest } from '../demo_content';
 import { notMeasuredYet, sample, type FigureId, type Sample } from '../figures';
 
@@ -61,7 +61,7 @@ async function measureList(bench: BenchPage, content: DemoContent, list: ListUnd
   const { page } = bench;
   const restore = await swapListDocuments(page, content.apiRoot, list);
   try {
-    await page.locator('[data-route="/bottom_nav_screen"] main [role="button"]', { hasText: /^Attractions$/ }).first().click();
+    await page.locator(shellButton, { hasText: /^Attractions$/ }).first().click();
     const painted = await paintedWhen(
       page,
       (arg) => window.benchChecks.showsText(arg) && window.benchChecks.picturesInViewLoaded(arg.within),

@@ -3,7 +3,7 @@
 // how fast taps are answered, the console, dialogs, the addresses handed to
 // the browser, and whether any script from a document ran.
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
-import { openPhonePage, pressThroughOnboarding } from '../browser';
+import { openPhonePage, pressThroughOnboarding, routePageOf, selectTab, topRouteOf } from '../browser';
 import { ranFlag } from './bad_inputs';
 import { badInputHeader, spoiledPathsHeader } from './hostile_server';
 
@@ -95,18 +95,16 @@ export class HostilePage {
   }
 
   topRoute(): Promise<string | null> {
-    return this.page.locator('[data-route]').last().getAttribute('data-route');
+    return topRouteOf(this.page);
   }
 
   routePage(route: string): Locator {
-    return this.page.locator(`[data-route="${route}"]`);
+    return routePageOf(this.page, route);
   }
 
   /** Taps a tab of the shell and waits until it is the selected one. */
-  async selectTab(label: string): Promise<void> {
-    const tab = this.page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
-    await tab.click();
-    await this.eventually(`the ${label} tab selected`, async () => (await tab.getAttribute('aria-current')) === 'page');
+  selectTab(label: string): Promise<void> {
+    return selectTab(this.page, label);
   }
 
   close(): Promise<void> {

@@ -4,8 +4,6 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { RouteNames, type RouteName } from '../common/navigation/route_names';
-import { helpCenterProvider } from '../services/remote/datasource/help_center_datasource';
-import { listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
 import { serveDocuments } from '../testing/fake_data_sources';
 import { interceptLaunches } from '../testing/intercepted_launches';
 import { renderScreen } from '../testing/render_screen';
@@ -37,8 +35,6 @@ const scriptAddresses = ['javascript:alert(1)', 'JavaScript:alert(1)', ' javascr
 const opened = interceptLaunches();
 
 afterEach(() => {
-  helpCenterProvider.replace();
-  listSlugDataSource.replace();
   vi.restoreAllMocks();
 });
 

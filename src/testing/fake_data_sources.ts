@@ -34,6 +34,10 @@ export function serveDocuments(postTypes: Record<string, unknown>, helpCenter?: 
   }
   listSlugDataSource.replace(new FakeListSlugDataSource());
   helpCenterProvider.replace(new FakeHelpCenterDataSource());
+  onTestFinished(() => {
+    listSlugDataSource.replace();
+    helpCenterProvider.replace();
+  });
   return requests;
 }
 
@@ -70,5 +74,6 @@ export function serveMaps(documents: Record<string, unknown>): string[] {
     }
   }
   mapDataSourceProvider.replace(new FakeMapDataSource());
+  onTestFinished(() => mapDataSourceProvider.replace());
   return requests;
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteNames } from '../../common/navigation/route_names';
-import { listSlugDataSource } from '../../services/remote/datasource/post_slug_datasource';
 import { settings } from '../../settings';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { interceptLaunches } from '../../testing/intercepted_launches';
@@ -51,9 +50,6 @@ function post(data: Record<string, unknown>, items?: Record<string, unknown>) {
 
 const opened = interceptLaunches();
 
-afterEach(() => {
-  listSlugDataSource.replace();
-});
 
 /** The details of `document` at `path` once fetched; undefined is a failed fetch. */
 async function showDetails(document: unknown) {

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RealNumber } from '../../model/json_number';
-import { listSlugDataSource } from '../../services/remote/datasource/post_slug_datasource';
 import { settings } from '../../settings';
 import { DiscoverScreen } from './discover_screen';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
@@ -20,7 +19,6 @@ const document = {
   ],
 };
 
-afterEach(() => listSlugDataSource.replace());
 
 const tileTitles = () => screen.queryAllByRole('button').map((tile) => tile.textContent);
 const tile = (title: string) => screen.getByRole('button', { name: title });

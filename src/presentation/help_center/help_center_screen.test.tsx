@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { helpCenterProvider } from '../../services/remote/datasource/help_center_datasource';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { RouteNames } from '../../common/navigation/route_names';
 import { interceptLaunches } from '../../testing/intercepted_launches';
@@ -26,7 +25,6 @@ const document = {
 const opened = interceptLaunches();
 
 afterEach(() => {
-  helpCenterProvider.replace();
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ColorManager } from '../../common/resources/colors_manager';
-import { mapDataSourceProvider } from '../../services/remote/datasource/map_datasource';
 import { settings } from '../../settings';
 import { neverAnswers, serveMaps } from '../../testing/fake_data_sources';
 import { shownMap } from '../../testing/map_view_probe';
@@ -29,7 +28,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mapDataSourceProvider.replace();
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RealNumber } from '../../model/json_number';
-import { listSlugDataSource } from '../../services/remote/datasource/post_slug_datasource';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { RouteNames } from '../../common/navigation/route_names';
 import { renderScreen } from '../../testing/render_screen';
@@ -19,7 +18,6 @@ const terms = {
   ],
 };
 
-afterEach(() => listSlugDataSource.replace());
 
 async function showTaxonomy(
   args: unknown = { title: 'Neighbourhoods', slug: taxonomy },
