@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -9,7 +10,8 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
-    // The hostile walk runs this many pages at once.
-    maxConcurrency: 8,
+    // The hostile walk runs this many pages at once, fewer on a small machine,
+    // where more would only measure the pages' fight for the processors.
+    maxConcurrency: Math.min(8, availableParallelism()),
   },
 });

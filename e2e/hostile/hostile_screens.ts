@@ -244,7 +244,10 @@ const itemDetails: HostileScreen = {
   async tapFirstEntry(run) {
     const picture = run.routePage(detailsRoute).getByRole('button', { name: 'Picture 1', exact: true });
     if ((await picture.count()) === 0) return;
-    await picture.click();
+    // The link row above the gallery grows as the page scrolls towards it, so a pointer
+    // aimed at the picture can land on a link: the keyboard opens it wherever it lies.
+    await picture.press('Enter');
+    await run.eventually('the picture viewer on top', async () => (await run.topRoute()) !== detailsRoute);
     await systemBack(run, detailsRoute);
   },
   async leave(run) {
