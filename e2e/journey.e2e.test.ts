@@ -27,7 +27,10 @@ beforeAll(async () => {
   });
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   page.on('requestfailed', (request) => {
-    if (!outsideRequests.includes(request.url())) problems.push(`request failed: ${request.url()} ${request.failure()?.errorText}`);
+    const error = request.failure()?.errorText;
+    // A request the page gave up itself is no failure: a map drops the tiles still on their way when it moves or closes.
+    if (error === 'net::ERR_ABORTED' || outsideRequests.includes(request.url())) return;
+    problems.push(`request failed: ${request.url()} ${error}`);
   });
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);

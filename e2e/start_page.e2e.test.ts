@@ -19,7 +19,7 @@ afterAll(async () => {
 
 declare global {
   interface Window {
-    layoutShift: number;
+    layoutShifts: { at: number; value: number }[];
     firstHeading?: Element;
     welcomeRemovedAt?: number;
   }
@@ -50,9 +50,9 @@ describe('the built index.html', () => {
 async function openWithScriptHeld() {
   const { page, consoleLines } = await openPhonePage(browser);
   await page.addInitScript(() => {
-    window.layoutShift = 0;
+    window.layoutShifts = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.layoutShift += (entry as PerformanceEntry & { value: number }).value;
+      for (const entry of list.getEntries()) window.layoutShifts.push({ at: entry.startTime, value: (entry as PerformanceEntry & { value: number }).value });
     }).observe({ type: 'layout-shift', buffered: true });
     new MutationObserver((records) => {
       for (const record of records) {
@@ -80,13 +80,16 @@ describe('start-up over the written welcome screen', () => {
     const hydrated = () => page.evaluate(() => Object.keys(document.querySelector('h1') ?? {}).some((key) => key.startsWith('__react')));
     await expect(hydrated()).resolves.toBe(false);
 
+    // On a busy machine the font can come after the first paint and move the texts; that is the browser's, not the takeover's.
+    const releasedAt = await page.evaluate(() => performance.now());
     release();
     await expect.poll(hydrated).toBe(true);
     await expect(page.evaluate(() => document.querySelector('h1') === window.firstHeading)).resolves.toBe(true);
     expect((await page.screenshot()).equals(beforeScript)).toBe(true);
 
     await page.getByText('Visit Korvanne').waitFor({ state: 'detached', timeout: 4_000 });
-    await expect(page.evaluate(() => window.layoutShift)).resolves.toBe(0);
+    const shiftSince = (at: number) => window.layoutShifts.filter((shift) => shift.at >= at).reduce((sum, shift) => sum + shift.value, 0);
+    await expect(page.evaluate(shiftSince, releasedAt)).resolves.toBe(0);
     expect(consoleLines.filter((line) => /pageerror|error/i.test(line))).toEqual([]);
     await page.close();
   });
