@@ -2,6 +2,7 @@
 // shows, how to reach it from the shell's Home tab, how to tell what it shows,
 // what to tap on it and how to leave it. A new screen adds its row here.
 import type { Locator } from 'playwright-core';
+import { shortenedLine } from '../../src/common/logging/shortened_line';
 import { readTaxonomyList, DiscoverResponse } from '../../src/model/discover_response';
 import { HelpCenterResponse } from '../../src/model/help_center_response';
 import { HomeResponse } from '../../src/model/home_response';
@@ -262,7 +263,7 @@ const mapTab: HostileScreen = {
   documents: [{ path: '/admin/map/post-type/hotels', read: MapPageResponse.fromJson, boxedTexts: ['data[0].title', 'data[0].latlang'] }],
   // Markup or words in place of every location leave no place on the map, though the document reads.
   expects: (input) => (input.family === 'markup' || input.family === 'long texts' ? 'empty' : undefined),
-  printedLines: (body) => (MapPageResponse.fromJson(body).data ?? []).map((place) => place.latlang ?? ''),
+  printedLines: (body) => (MapPageResponse.fromJson(body).data ?? []).map((place) => shortenedLine(place.latlang ?? '')),
   reach: (run) => run.selectTab('Map'),
   async shows(run) {
     const page = shell(run);

@@ -19,7 +19,7 @@ export function MapView({ center, zoom, interactive, markers }: MapViewProps) {
             rotateWithView: marker.rotateWithView ?? false,
           })}
         >
-          {marker.content}
+          {marker.content()}
         </div>
       ))}
     </div>

@@ -2,11 +2,18 @@ import { logInSlices } from './log_in_slices';
 
 describe('logInSlices', () => {
   let logged: string[];
+  let clock: number;
 
   beforeEach(() => {
     vi.useFakeTimers();
     logged = [];
-    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
+    clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    // Each line takes 10 ms to print, so five fit in a task.
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      logged.push(String(line));
+      clock += 10;
+    });
   });
 
   afterEach(() => {
@@ -14,20 +21,41 @@ describe('logInSlices', () => {
     vi.restoreAllMocks();
   });
 
-  const lines = Array.from({ length: 1_234 }, (_, index) => `line ${index}`);
+  const lines = Array.from({ length: 23 }, (_, index) => `line ${index}`);
 
-  it('prints a first slice at once and the rest, in order, in later tasks', () => {
+  it('prints what fits in a task at once and the rest, in order, in later tasks', () => {
     logInSlices(lines);
-    expect(logged).toEqual(lines.slice(0, 500));
+    expect(logged).toEqual(lines.slice(0, 5));
     vi.runAllTimers();
     expect(logged).toEqual(lines);
   });
 
-  it('prints no more slices once stopped', () => {
+  it('prints a line a task when a single line takes longer than a task may', () => {
+    vi.mocked(console.log).mockImplementation((line: unknown) => {
+      logged.push(String(line));
+      clock += 200;
+    });
+    logInSlices(lines.slice(0, 3));
+    expect(logged).toEqual(lines.slice(0, 1));
+    vi.advanceTimersToNextTimer();
+    expect(logged).toEqual(lines.slice(0, 2));
+  });
+
+  it('cuts a line of megabytes as every console line is cut', () => {
+    logInSlices(['4'.repeat(10_000_000)]);
+    expect(logged).toEqual([`${'4'.repeat(10_000)}… (9990000 more characters)`]);
+  });
+
+  it('prints no more once stopped, and nothing for no lines', () => {
     const stop = logInSlices(lines);
     vi.advanceTimersToNextTimer();
     stop();
     vi.runAllTimers();
-    expect(logged).toEqual(lines.slice(0, 1_000));
+    expect(logged).toEqual(lines.slice(0, 10));
+
+    logged = [];
+    logInSlices([]);
+    vi.runAllTimers();
+    expect(logged).toEqual([]);
   });
 });

@@ -31,7 +31,7 @@ function PinnedMap({ latlng }: { latlng: string }) {
       position: coordinate ?? nullIsland,
       width: 80,
       height: 80,
-      content: (
+      content: () => (
         <span className={styles.pin} data-testid="location-pin">
           <MaterialIcon icon="locationOn" size={40} color={StandardColors.green} />
         </span>

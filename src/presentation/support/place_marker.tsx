@@ -21,7 +21,7 @@ export function marker(place: MapData): MapMarker | undefined {
     width: markerSize,
     height: markerSize,
     rotateWithView: true,
-    content: (
+    content: () => (
       <span className={styles.circle} style={{ background: ColorManager.primary.css }} data-testid="place-marker">
         <NetworkImage url={place.thumbnail ?? ''} className={styles.picture} fallback={<ImageErrorFallback />} />
       </span>

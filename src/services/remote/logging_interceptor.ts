@@ -1,12 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
-/** A longer body is cut in its line: a line of megabytes tells no more and holds up the page. */
-const MOST_LOGGED_CHARACTERS = 10_000;
-
-function shortened(text: string): string {
-  if (text.length <= MOST_LOGGED_CHARACTERS) return text;
-  return `${text.slice(0, MOST_LOGGED_CHARACTERS)}… (${text.length - MOST_LOGGED_CHARACTERS} more characters)`;
-}
+import { shortenedLine } from '../../common/logging/shortened_line';
 
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
@@ -28,7 +21,7 @@ export class LoggingInterceptor {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    console.log('Response:: ' + shortened(bodyText(response.data)));
+    console.log('Response:: ' + shortenedLine(bodyText(response.data)));
     return response;
   };
 

@@ -8,7 +8,8 @@ export interface MapMarker {
   readonly position: LatLng;
   readonly width: number;
   readonly height: number;
-  readonly content: ReactNode;
+  /** Called only while the map draws the marker: of thousands of places, most are never near the view. */
+  readonly content: () => ReactNode;
   /** Turns with the map when the map is rotated. */
   readonly rotateWithView?: boolean;
 }

@@ -112,7 +112,7 @@ export default function SlippyMap({ center, zoom, interactive, markers }: MapVie
   return (
     <>
       <div ref={containerRef} className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />
-      {drawnBoxes.map(([index, box]) => createPortal(markers[index]!.content, box, index))}
+      {drawnBoxes.map(([index, box]) => createPortal(markers[index]!.content(), box, index))}
     </>
   );
 }
