@@ -8,17 +8,11 @@ export default defineConfig({
   test: {
     globalSetup: ['e2e/global_setup.ts'],
     projects: [
+      { test: { name: 'screens', include: ['e2e/**/*.e2e.test.ts'], exclude: [hostileWalk], ...timeouts, maxWorkers: 4 } },
       {
-        test: { name: 'screens', include: ['e2e/**/*.e2e.test.ts'], exclude: [hostileWalk], ...timeouts, fileParallelism: true, maxWorkers: 4 },
-      },
-      {
-        test: {
-          name: 'hostile walk',
-          include: [hostileWalk],
-          ...timeouts,
-          sequence: { groupOrder: 1 },
-          maxConcurrency: Math.min(8, availableParallelism()),
-        },
+        // Alone after the others, with no more pages at once than processors:
+        // its task timings measure the app, not the pages' fight for the machine.
+        test: { name: 'hostile walk', include: [hostileWalk], ...timeouts, sequence: { groupOrder: 1 }, maxConcurrency: Math.min(8, availableParallelism()) },
       },
     ],
   },

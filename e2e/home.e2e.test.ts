@@ -10,7 +10,6 @@ beforeAll(async () => {
   ({ page, consoleLines } = session);
 });
 
-
 const topRoute = () => topRouteOf(page);
 const requestsFor = (path: string) => apiRequestsFor(consoleLines, path);
 const section = (label: string) => page.locator('section', { has: page.getByRole('heading', { name: label, exact: true }) });

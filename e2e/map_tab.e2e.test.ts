@@ -16,7 +16,6 @@ beforeAll(async () => {
   await markers().first().waitFor();
 });
 
-
 interface Point {
   readonly x: number;
   readonly y: number;

@@ -10,7 +10,6 @@ beforeAll(async () => {
   ({ page, consoleLines } = session);
 });
 
-
 const topRoute = () => topRouteOf(page);
 const routePage = (route: string) => routePageOf(page, route);
 const listPage = () => routePage('/list_posts_screen');

@@ -12,7 +12,6 @@ beforeAll(async () => {
   await page.getByText('ardo Fennick').waitFor();
 });
 
-
 const topRoute = () => topRouteOf(page);
 const shell = () => page.locator('[data-route="/bottom_nav_screen"]');
 const panel = () => page.getByTestId('profile-panel');

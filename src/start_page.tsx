@@ -8,7 +8,6 @@ import { createAppQueryClient } from './providers/query_client';
 import { originOf, settings } from './settings';
 import type { PageHosts, StartPage } from './start_page_shape';
 
-
 function pageHosts(): PageHosts {
   const tileOrigin = originOf(settings.tileUrl.replaceAll('{s}', 'subdomain'));
   return {

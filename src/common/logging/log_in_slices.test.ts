@@ -41,7 +41,7 @@ describe('logInSlices', () => {
     expect(logged).toEqual(lines.slice(0, 2));
   });
 
-  it('cuts a line of megabytes as every console line is cut', () => {
+  it('cuts a line of megabytes as the response line is cut', () => {
     logInSlices(['4'.repeat(10_000_000)]);
     expect(logged).toEqual([`${'4'.repeat(10_000)}… (9990000 more characters)`]);
   });

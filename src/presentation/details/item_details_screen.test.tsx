@@ -50,7 +50,6 @@ function post(data: Record<string, unknown>, items?: Record<string, unknown>) {
 
 const opened = interceptLaunches();
 
-
 /** The details of `document` at `path` once fetched; undefined is a failed fetch. */
 async function showDetails(document: unknown) {
   const requests = serveDocuments(document === undefined ? {} : { [path]: document });

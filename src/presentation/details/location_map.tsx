@@ -6,7 +6,6 @@ import { MapView, type MapMarker } from '../widgets/map/map_view';
 import { MaterialIcon } from '../widgets/material_icon';
 import styles from './location_map.module.css';
 
-
 export interface LocationMapProps {
   /** The post's location text; the box stays empty without one. */
   latlng: string | undefined;

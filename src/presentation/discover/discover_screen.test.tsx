@@ -19,7 +19,6 @@ const document = {
   ],
 };
 
-
 const tileTitles = () => screen.queryAllByRole('button').map((tile) => tile.textContent);
 const tile = (title: string) => screen.getByRole('button', { name: title });
 

@@ -18,7 +18,6 @@ const terms = {
   ],
 };
 
-
 async function showTaxonomy(
   args: unknown = { title: 'Neighbourhoods', slug: taxonomy },
   documents: Record<string, unknown> = { [taxonomy]: terms },
