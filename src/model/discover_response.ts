@@ -2,6 +2,11 @@ import type { JsonNumber } from './json_number';
 import { expectJsonObject, JsonReadError, readList, readNumber, readText } from './json_readers';
 import { JsonRecord, type RecordFields } from './json_record';
 
+/** The id of the "SOS" entry: only the app's own entry may carry it. */
+export const sosEntryId = 149;
+/** The id of the "Scan QR Code" entry. */
+export const scanQrEntryId = 0;
+
 /** One entry of the Discover page, or one term of a taxonomy list. */
 export class Items extends JsonRecord {
   id?: JsonNumber;

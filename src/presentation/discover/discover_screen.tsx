@@ -4,13 +4,13 @@ import { ColorManager, StandardColors } from '../../common/resources/colors_mana
 import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import { numericValue } from '../../model/json_number';
-import type { Items } from '../../model/discover_response';
+import { sosEntryId, type Items } from '../../model/discover_response';
+import { discoverPageProvider } from '../../providers/get_discover_provider_usecase';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { NetworkImage } from '../widgets/custom_image_widget';
-import { isFullWidthEntry, sosEntryId } from '../widgets/full_width_entries';
+import { isFullWidthEntry } from '../widgets/full_width_entries';
 import { openListOrTaxonomy } from '../widgets/open_block';
 import { TitleBar } from '../widgets/title_bar';
-import { discoverPageProvider } from './own_entries';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import layout from '../widgets/page_layout.module.css';
 import styles from './discover_screen.module.css';

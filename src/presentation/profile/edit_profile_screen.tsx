@@ -3,6 +3,7 @@ import { getMediumStyle } from '../../common/resources/style_manager';
 import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
 import { TitleBar } from '../widgets/title_bar';
 import { LabelAndTextField } from './label_and_text_field';
+import layout from '../widgets/page_layout.module.css';
 import styles from './edit_profile_screen.module.css';
 
 const titleStyle = getMediumStyle(StandardColors.white, 18);
@@ -13,7 +14,7 @@ const save = () => {};
 /** The edit-profile form: four empty inputs and a "Save" that keeps nothing. */
 export function EditProfileScreen() {
   return (
-    <div className={styles.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
       <TitleBar title="Edit Profile" titleStyle={titleStyle} />
       <div className={styles.list}>
         <LabelAndTextField label="Name" hint="Enter Name" keyboardType="text" />

@@ -10,6 +10,7 @@ import profileIcon from '../../assets/images/profile.svg';
 import supportIcon from '../../assets/images/support.svg';
 import { customSvgWidget } from '../widgets/custom_image_widget';
 import { _buildItem } from './profile_page';
+import layout from '../widgets/page_layout.module.css';
 import styles from './profile_screen.module.css';
 
 const nameStyle = getMediumStyle(StandardColors.white, 20);
@@ -22,7 +23,7 @@ const noAction = () => {};
 export function ProfileScreen() {
   const navigator = useNavigator();
   return (
-    <div className={styles.page} style={{ background: ColorManager.primary.css }}>
+    <div className={layout.page} style={{ background: ColorManager.primary.css }}>
       <header className={styles.header}>
         <div className={styles.avatar}>{customSvgWidget(profileIcon)}</div>
         <h1 className={styles.text} style={nameStyle}>

@@ -42,6 +42,11 @@ interface Shown {
   readonly picture: number;
 }
 
+/** The picture that `slide` shows, counted from the one on show, in a ring of `slides` over `pictures`. */
+function pictureAt(from: Shown, slide: number, slides: number, pictures: number): number {
+  return modulo(from.picture + stepsBetween(from.slide, slide, slides), pictures);
+}
+
 /** The endless, one-picture-per-page carousel at the top of the home page. */
 export function ImageSliderWidget({ imageUrls }: ImageSliderWidgetProps) {
   const [attachCarousel, carousel] = useEmblaCarousel({ loop: true, startIndex: 0, align: 'start' });
@@ -53,13 +58,12 @@ export function ImageSliderWidget({ imageUrls }: ImageSliderWidgetProps) {
     if (!carousel || slideCount === 0) return;
     const follow = () => {
       const slide = carousel.selectedScrollSnap();
-      setShown((last) => ({ slide, picture: modulo(last.picture + stepsBetween(last.slide, slide, slideCount), pictureCount) }));
+      setShown((last) => ({ slide, picture: pictureAt(last, slide, slideCount, pictureCount) }));
     };
     carousel.on('select', follow);
     return () => void carousel.off('select', follow);
   }, [carousel, slideCount, pictureCount]);
 
-  const pictureOf = (slide: number) => modulo(shown.picture + stepsBetween(shown.slide, slide, slideCount), pictureCount);
   // The carousel measures the page when it starts; after the first paint that
   // costs little, while before it, it would lay out the whole page in one task.
   const viewportRef = useCallback(
@@ -77,7 +81,7 @@ export function ImageSliderWidget({ imageUrls }: ImageSliderWidgetProps) {
     <div className={styles.viewport} ref={viewportRef} role="region" aria-roledescription="carousel">
       <div className={styles.track}>
         {Array.from({ length: slideCount }, (_, slide) => {
-          const picture = pictureOf(slide);
+          const picture = pictureAt(shown, slide, slideCount, pictureCount);
           return (
             <div
               key={slide}

@@ -72,19 +72,25 @@ export default function SlippyMap({ center, zoom, interactive, markers }: MapVie
     const layers = new Map<number, L.Marker>();
     // Each drawn marker's content is drawn by React into a box that the map places.
     const boxes = new Map<number, HTMLElement>();
+    // Where each marker lies on the world at zoom 0: any other zoom only scales it.
+    let worldPoints: L.Point[] | undefined;
     const drawMarkersNearView = () => {
+      const points = (worldPoints ??= markers.map(({ position }) => map.project([position.lat, position.lng], 0)));
+      const scale = map.getZoomScale(map.getZoom(), 0);
       const centre = map.project(map.getCenter());
-      const spots = markers.map(({ position, width, height }) => {
-        const point = map.project([position.lat, position.lng]);
-        return { x: point.x - centre.x, y: point.y - centre.y, width, height };
+      const spots = markers.map(({ width, height }, index) => {
+        const point = points[index]!;
+        return { x: point.x * scale - centre.x, y: point.y * scale - centre.y, width, height };
       });
       const { x, y } = map.getSize();
       const wanted = new Set(markersToDraw(spots, drawingReach * Math.hypot(x, y)));
+      let changed = false;
       for (const [index, layer] of layers) {
         if (wanted.has(index)) continue;
         layer.remove();
         layers.delete(index);
         boxes.delete(index);
+        changed = true;
       }
       for (const index of wanted) {
         if (layers.has(index)) continue;
@@ -94,8 +100,10 @@ export default function SlippyMap({ center, zoom, interactive, markers }: MapVie
         layer.getElement()?.style.setProperty('--drawing-order', String(index));
         layers.set(index, layer);
         boxes.set(index, box);
+        changed = true;
       }
-      setDrawn({ of: markers, boxes: new Map(boxes) });
+      // A move that keeps the same markers leaves the drawn ones as they are.
+      if (changed) setDrawn({ of: markers, boxes: new Map(boxes) });
     };
     map.on('moveend resize', drawMarkersNearView);
 
