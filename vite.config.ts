@@ -1,27 +1,9 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { serveServiceWorkerInDev, serviceWorkerName, serviceWorkerSource } from './vite_plugins/push_service_worker.ts';
 import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
-
-// The push service worker lives at the root of the site under a fixed name, so
-// that its scope is the whole app and the page can find it.
-const serviceWorkerName = 'firebase-messaging-sw';
-const serviceWorkerSource = 'src/common/platform/push/firebase_messaging_sw.ts';
-
-/** In the dev server, answers the service worker's address with its module. */
-function serveServiceWorkerInDev(): Plugin {
-  return {
-    name: 'korvanne-push-service-worker',
-    apply: 'serve',
-    configureServer(server) {
-      server.middlewares.use((request, _response, next) => {
-        if (request.url === `/${serviceWorkerName}.js`) request.url = `/${serviceWorkerSource}`;
-        next();
-      });
-    },
-  };
-}
 
 export default defineConfig({
   plugins: [react(), serveServiceWorkerInDev(), startPagePlugin()],

@@ -109,8 +109,11 @@ export async function backToShell(page: Page): Promise<void> {
   }
 }
 
+/** The page in the shell (the selected tab's), as a plain selector. */
+export const shellPage = '[data-route="/bottom_nav_screen"] main';
+
 /** The tappable entries of the shell's page (tiles, cards, buttons), as a plain selector. */
-export const shellButton = '[data-route="/bottom_nav_screen"] main [role="button"]';
+export const shellButton = `${shellPage} [role="button"]`;
 
 /** True when some element inside `within` shows exactly `text` (a leaf's text) inside the viewport. */
 export function showsText({ within, text }: { within: string; text: string }): boolean {

@@ -34,8 +34,10 @@ async function visitDetails(path: string): Promise<void> {
   if (!details.has(path)) details.set(path, ItemDetailsResponse.fromJson(await fetchDocument(`post-type/${path}`)));
 }
 
-/** A list screen: its first path, every chip, and every post under the base path. */
+/** A list screen: its first path, every chip, and every post under the base path. A first path always has the same base path. */
 async function visitList(firstPath: string, basePath: string): Promise<ListSlugResponse> {
+  const visited = firstLists.get(firstPath);
+  if (visited) return visited;
   const list = ListSlugResponse.fromJson(await fetchDocument(`post-type/${firstPath}`));
   firstLists.set(firstPath, list);
   const chipIds = ['0', ...(list.filters ?? []).map((filter) => String(filter.id))];

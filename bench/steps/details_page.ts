@@ -1,11 +1,11 @@
-import { backToShell, lastTapAt, longestTaskSince, paintedWhen, timedFetches, type BenchPage } from '../bench_page';
+import { backToShell, lastTapAt, longestTaskSince, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
 
 const detailsRoute = '[data-route="/item_details_screen"]';
 
 /** The card of a home section that opens `title`'s details. */
-export const homeCard = (title: string) => `[data-route="/bottom_nav_screen"] main section [role="button"][aria-label=${JSON.stringify(title)}]`;
+export const homeCard = (title: string) => `${shellPage} section [role="button"][aria-label=${JSON.stringify(title)}]`;
 
 /** Taps a home card and waits until its details show their title; false when they never do. */
 export async function openDetailsFromHome({ page }: BenchPage, title: string, timeoutMs = 5000): Promise<boolean> {

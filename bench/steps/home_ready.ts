@@ -1,9 +1,7 @@
 import { passStartScreens } from '../../e2e/browser';
-import { paintedWhen, timedFetches, type BenchPage } from '../bench_page';
+import { paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { sample, type Sample } from '../figures';
-
-const homeTab = '[data-route="/bottom_nav_screen"] main';
 
 /** From the welcome screen through the start screens to Home: Home ready from the tab's mount, beside its two fetches. */
 export async function measureHomeReady(bench: BenchPage, content: DemoContent): Promise<Sample[]> {
@@ -19,7 +17,7 @@ async function timeHomeReady({ page }: BenchPage, content: DemoContent): Promise
       document.querySelector(`${within} [aria-roledescription="slide"] img`) !== null &&
       document.querySelector(`${within} section h2`) !== null &&
       window.benchChecks.picturesInViewLoaded(within),
-    homeTab,
+    shellPage,
     15_000,
   );
   const mountedAt = await page.evaluate(() => window.bench.tabMountedAt);

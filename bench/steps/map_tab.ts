@@ -1,10 +1,10 @@
 import type { CDPSession } from 'playwright-core';
 import { selectTab } from '../../e2e/browser';
-import { lastTapAt, longestTaskSince, pageNow, paintedWhen, timedFetches, type BenchPage } from '../bench_page';
+import { lastTapAt, longestTaskSince, pageNow, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
 
-const mapView = '[data-route="/bottom_nav_screen"] main .leaflet-container';
+const mapView = `${shellPage} .leaflet-container`;
 
 /** Two fingers turning a quarter round the point (x, y), in small steps. */
 async function rotateGesture(cdp: CDPSession, x: number, y: number): Promise<void> {

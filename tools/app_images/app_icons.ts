@@ -1,12 +1,12 @@
 // The app's icons and native launch screen, drawn from the logo: the Android
 // launcher icon (adaptive foreground on the welcome screen's colour, plus the
 // square and round icons of older Android versions, at every density), the
-// launch screen's logo, and the web app manifest with its icons.
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+// launch screen's logo, the web app manifest with its icons, the favicon and
+// the touch icon.
 import sharp from 'sharp';
 import { ColorManager } from '../../src/common/resources/colors_manager';
-import { logoScene } from './scenes/logo';
+import { palettePng, type GeneratedFile } from './generated_file';
+import { logoScene, navy } from './scenes/logo';
 import { circle, rect, svgDocument } from '../svg_kit/svg';
 
 const res = 'android/app/src/main/res';
@@ -54,13 +54,8 @@ const launchLogo = (size: number) => picture(size, [logoAt(size, (size * 184) / 
 const maskableWebIcon = (size: number) => picture(size, [rect(0, 0, size, size, background), logoAt(size, size * 0.76)]);
 const webIcon = (size: number) => picture(size, [logoAt(size, size)]);
 
-interface IconFile {
-  /** Path from the repository's root. */
-  readonly file: string;
-  readonly content: () => Promise<Buffer | string>;
-}
-
 const png = (svg: string) => () => sharp(Buffer.from(svg)).png({ compressionLevel: 9, effort: 10 }).toBuffer();
+const logoImage = (size: number) => sharp(Buffer.from(logoScene())).resize(size, size);
 
 const colorsXml = `<?xml version="1.0" encoding="utf-8"?>
 <!-- Written by tools/app_images: the welcome screen's colour. -->
@@ -87,7 +82,7 @@ const manifest = {
   icons: webIcons.map(({ src, sizes, purpose }) => ({ src, sizes, type: 'image/png', purpose })),
 };
 
-const iconFiles: readonly IconFile[] = [
+export const appIconFiles: readonly GeneratedFile[] = [
   ...densities.flatMap(({ name, scale }) => [
     { file: `${res}/mipmap-${name}/ic_launcher_foreground.png`, content: png(adaptiveForeground(108 * scale)) },
     { file: `${res}/mipmap-${name}/ic_launcher.png`, content: png(legacySquare(48 * scale)) },
@@ -97,16 +92,7 @@ const iconFiles: readonly IconFile[] = [
   { file: `${res}/values/app_colors.xml`, content: async () => colorsXml },
   ...webIcons.map(({ src, svg }) => ({ file: `public/${src}`, content: png(svg) })),
   { file: 'public/manifest.webmanifest', content: async () => `${JSON.stringify(manifest, null, 2)}\n` },
+  // Served as they are from the site's root; index.html links them.
+  { file: 'public/favicon.png', content: () => palettePng(logoImage(64)) },
+  { file: 'public/apple-touch-icon.png', content: () => palettePng(logoImage(180).flatten({ background: navy })) },
 ];
-
-/** Writes the icon files whose paths contain one of `filters` (all without filters) under `root`. */
-export async function writeAppIcons(root: string, filters: readonly string[]): Promise<void> {
-  for (const icon of iconFiles) {
-    if (filters.length > 0 && !filters.some((filter) => icon.file.includes(filter))) continue;
-    const content = await icon.content();
-    const path = join(root, icon.file);
-    await mkdir(dirname(path), { recursive: true });
-    await writeFile(path, content);
-    console.log(`${icon.file}: ${(content.length / 1024).toFixed(1)} KB`);
-  }
-}
