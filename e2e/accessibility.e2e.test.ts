@@ -3,20 +3,20 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPhonePage, pressThroughOnboarding, selectTab as tapTab } from './browser';
-import { goBackAndWaitFor } from './app_driver';
+import { goBackAndWaitFor, routePageOf, topRouteOf } from './app_driver';
 import { seriousViolations } from './axe_audit';
 
 let browser: Browser;
 let page: Page;
 
-const topRoute = () => page.locator('[data-route]').last();
+const topRoute = () => topRouteOf(page);
 const selectTab = (label: string) => tapTab(page, label);
 
 async function openFromDiscover(entry: string, route: string) {
   await selectTab('Discover');
   await page.getByRole('button', { name: entry, exact: true }).click();
-  await expect.poll(() => topRoute().getAttribute('data-route')).toBe(route);
-  await topRoute().getByRole('heading').first().waitFor();
+  await expect.poll(topRoute).toBe(route);
+  await routePageOf(page, route).getByRole('heading').first().waitFor();
 }
 
 const back = () => goBackAndWaitFor(page, '/bottom_nav_screen');
@@ -60,7 +60,7 @@ const screens: [string, () => Promise<void>][] = [
   }],
   ['a post list', async () => {
     await page.getByRole('button', { name: 'Old Town', exact: true }).click();
-    await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/list_posts_screen');
+    await expect.poll(topRoute).toBe('/list_posts_screen');
   }],
   ['Wishlist', async () => {
     await page.goBack();
@@ -72,7 +72,7 @@ const screens: [string, () => Promise<void>][] = [
   ['item details', async () => {
     await selectTab('Home');
     await page.getByRole('button', { name: 'Discover Korvanne' }).click();
-    await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/item_details_screen');
+    await expect.poll(topRoute).toBe('/item_details_screen');
   }],
 ];
 
@@ -98,9 +98,9 @@ describe('for a user who asks for less motion', () => {
     }
     await next.click();
 
-    await still.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Discover' }).click();
+    await tapTab(still, 'Discover');
     await still.getByRole('button', { name: 'SOS', exact: true }).click();
-    const helpCentre = still.locator('[data-route="/help_center_screen"]');
+    const helpCentre = routePageOf(still, '/help_center_screen');
     await helpCentre.waitFor();
     await expect(helpCentre.evaluate((route) => getComputedStyle(route).animationName)).resolves.toBe('none');
     await expect.poll(() => still.evaluate(() => document.activeElement?.textContent)).toBe('Help Center');

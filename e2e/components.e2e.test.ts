@@ -2,10 +2,11 @@
 // The shared components in a real browser, on the component gallery page
 // (gallery.html), served by a Vite dev server of this test's own.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
+import { launchBrowser } from './browser';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -19,10 +20,7 @@ beforeAll(async () => {
   await server.listen();
   const { port } = server.httpServer!.address() as AddressInfo;
   galleryUrl = `http://127.0.0.1:${port}/gallery.html`;
-  browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  browser = await launchBrowser();
 });
 
 afterAll(async () => {
@@ -89,11 +87,14 @@ describe('image slider', () => {
     expect(seen).toEqual(['2 of 3', '3 of 3', '1 of 3']);
   });
 
-  it('shows the last picture after one swipe to the right from the start', async () => {
-    const slider = carousel('slider-three');
+  it.each([
+    ['three', 'slider-three', '3 of 3'],
+    ['twelve', 'slider-long', '12 of 12'],
+  ])('shows the last of %s pictures after one swipe to the right from the start', async (_count, id, last) => {
+    const slider = carousel(id);
     await slider.scrollIntoViewIfNeeded();
     await swipe(slider, 'right');
-    expect(await settledSlide(slider)).toBe('3 of 3');
+    expect(await settledSlide(slider)).toBe(last);
   });
 
   it('keeps showing a single picture when swiped', async () => {
@@ -116,13 +117,6 @@ describe('image slider', () => {
     expect(seen).toEqual(['2', '3', '4', '5', '6'].map((shown) => `${shown} of 12`));
     await swipe(slider, 'right');
     expect(await settledSlide(slider)).toBe('5 of 12');
-  });
-
-  it('shows the last of twelve pictures after one swipe to the right from the start', async () => {
-    const slider = carousel('slider-long');
-    await slider.scrollIntoViewIfNeeded();
-    await swipe(slider, 'right');
-    expect(await settledSlide(slider)).toBe('12 of 12');
   });
 
   it('is 270 high, also when empty', async () => {

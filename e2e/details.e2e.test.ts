@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
-import { goBackAndWaitFor, isLoaded, pageErrors, shellSessionForThisFile, topRouteOf } from './app_driver';
+import { goBackAndWaitFor, isLoaded, pageErrors, routePageOf, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 
 const topRoute = () => topRouteOf(page);
-const details = () => page.locator('[data-route="/item_details_screen"]');
+const details = () => routePageOf(page, '/item_details_screen');
 const scroller = () => details().locator('[class*="scroller"]');
 const headings = () => details().locator('h2').allTextContents();
 const box = async (element: Locator) => (await element.boundingBox())!;
@@ -124,7 +124,7 @@ describe('item details on the demo content', () => {
 
     await picture.click();
     await expect.poll(topRoute).toBe('unnamed');
-    const viewer = page.locator('[data-route="unnamed"]');
+    const viewer = routePageOf(page, 'unnamed');
     const shown = viewer.locator('img');
     await expect.poll(() => isLoaded(shown)).toBe(true);
     await expect(shown.getAttribute('src')).resolves.toMatch(/\/storage\/photos\/terrace-2-photo\.jpg$/);

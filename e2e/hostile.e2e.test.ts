@@ -10,8 +10,8 @@ import { RealDocuments } from './hostile/hostile_server';
 import { walkedCases } from './hostile/walked_cases';
 
 /**
- * The Parts' console lines (the Map tab's place locations and a failed post
- * list's error text among them), our own error and start-up lines, and the
+ * The console lines the screens print by design (the Map tab's place locations
+ * and a failed post list's error text among them), our own error and start-up lines, and the
  * browser's lines for a load that failed or was refused (a picture at a
  * javascript: or intent: address is refused by the page's content security policy).
  */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { goBackAndWaitFor, isLoaded, pageErrors, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
+import { goBackAndWaitFor, isLoaded, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 
 const topRoute = () => topRouteOf(page);
-const shell = () => page.locator('[data-route="/bottom_nav_screen"]');
+const shell = () => routePageOf(page, '/bottom_nav_screen');
 const panel = () => page.getByTestId('profile-panel');
 const row = (label: string) => panel().getByRole('button', { name: label, exact: true });
 const box = async (element: Locator) => (await element.boundingBox())!;
@@ -55,7 +55,7 @@ describe('Profile tab', () => {
   it('opens the edit-profile form, which is empty again after typing, "Save", back and reopening', async () => {
     await row('Edit Profile').click();
     await expect.poll(topRoute).toBe('/edit_profile_screen');
-    const form = page.locator('[data-route="/edit_profile_screen"]');
+    const form = routePageOf(page, '/edit_profile_screen');
     await form.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     const inputs = form.getByRole('textbox');
     await expect(inputs.count()).resolves.toBe(4);

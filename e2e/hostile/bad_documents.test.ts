@@ -58,6 +58,13 @@ describe('the readers against every wrong kind', () => {
     expect(wrongKinds.length).toBeGreaterThan(300);
   });
 
+  it.each(wrongKinds.map((row) => [row.path, row.input.name, row]))('%s, %s', (_path, _name, { read, input, readable }) => {
+    const answer = input.answer();
+    if (answer.kind !== 'body') throw new Error('A wrong kind is sent as a document');
+    const reading = () => read(JSON.parse(answer.body));
+    if (readable) expect(reading).not.toThrow();
+    else expect(reading).toThrow(JsonReadError);
+  });
 });
 
 describe('the screens table', () => {
@@ -69,13 +76,5 @@ describe('the screens table', () => {
       }),
     );
     expect(missing).toEqual([]);
-  });
-
-  it.each(wrongKinds.map((row) => [row.path, row.input.name, row]))('%s, %s', (_path, _name, { read, input, readable }) => {
-    const answer = input.answer();
-    if (answer.kind !== 'body') throw new Error('A wrong kind is sent as a document');
-    const reading = () => read(JSON.parse(answer.body));
-    if (readable) expect(reading).not.toThrow();
-    else expect(reading).toThrow(JsonReadError);
   });
 });

@@ -87,11 +87,17 @@ export class HostilePage {
 
   /** Waits until `check` holds; fails with `what` after `timeoutMs`. The page's clock plays no part. */
   async eventually(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+    if (!(await this.becomes(check, timeoutMs))) throw new Error(`Not in time: ${what}`);
+  }
+
+  /** Whether `check` comes to hold within `timeoutMs`. The page's clock plays no part. */
+  async becomes(check: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
     const deadline = Date.now() + timeoutMs;
     while (!(await check())) {
-      if (Date.now() > deadline) throw new Error(`Not in time: ${what}`);
+      if (Date.now() > deadline) return false;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+    return true;
   }
 
   topRoute(): Promise<string | null> {

@@ -27,7 +27,7 @@ export interface HostileScreen {
   readonly documents: readonly ScreenDocument[];
   /** What it shows for a bad input where that is not what its reader makes of the document. */
   readonly expects?: (input: BadInput) => Outcome | undefined;
-  /** The console lines it prints for its own document's body, as the Parts give them. */
+  /** The console lines it prints for the body it got of its own document. */
   readonly printedLines?: (body: unknown) => readonly string[];
   /** From the shell's Home tab to the screen. */
   reach(run: HostilePage): Promise<void>;
@@ -76,12 +76,11 @@ async function listMisfits(area: Locator): Promise<string[]> {
   ];
 }
 
-/** Taps, and goes back should the tap have opened a route over `route`. */
+/** Taps, and goes back should the tap have opened a route over `route` within 2 s. */
 async function tapAndComeBack(run: HostilePage, target: Locator, route: string): Promise<void> {
   if ((await target.count()) === 0) return;
   await target.click();
-  await run.page.waitForTimeout(100);
-  if ((await run.topRoute()) !== route) await goBack(run, route);
+  if (await run.becomes(async () => (await run.topRoute()) !== route, 2_000)) await goBack(run, route);
 }
 
 async function goBack(run: HostilePage, to: string): Promise<void> {

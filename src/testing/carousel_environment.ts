@@ -22,9 +22,15 @@ function matchMedia(query: string): MediaQueryList {
   };
 }
 
-/** Call in beforeEach; undo with vi.unstubAllGlobals(). */
+/**
+ * Call in beforeEach. Every stubbed global is put back when the test has finished,
+ * after the render is unmounted: the carousel still needs them while it goes.
+ */
 export function stubCarouselEnvironment(): void {
   vi.stubGlobal('ResizeObserver', NoopObserver);
   vi.stubGlobal('IntersectionObserver', NoopObserver);
   vi.stubGlobal('matchMedia', matchMedia);
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
 }

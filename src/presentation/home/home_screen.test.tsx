@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { RouteNames } from '../../common/navigation/route_names';
 import { HomeResponse } from '../../model/home_response';
@@ -47,9 +47,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // Unmount first: the carousel still needs the stubbed browser parts while it goes.
-  cleanup();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -1,15 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { stubCarouselEnvironment } from '../../testing/carousel_environment';
 import { ImageSliderWidget } from './image_slider_widget';
 
 beforeEach(() => {
   stubCarouselEnvironment();
-});
-
-afterEach(() => {
-  // Unmount first: the carousel still needs the stubbed browser parts while it goes.
-  cleanup();
-  vi.unstubAllGlobals();
 });
 
 describe('ImageSliderWidget', () => {

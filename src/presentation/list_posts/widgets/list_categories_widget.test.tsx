@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RealNumber } from '../../../model/json_number';
 import { Filters } from '../../../model/list_slug_response';
+import { chipNames, highlightedChipNames } from '../../../testing/post_list_page';
 import { ListCategoriesRowWidget } from './list_categories_widget';
 
 const categories = [
@@ -16,15 +17,13 @@ const categories = [
 function renderRow(selectedId: string) {
   const onSelect = vi.fn();
   render(<ListCategoriesRowWidget categories={categories} onSelect={onSelect} selectedId={selectedId} />);
-  const chips = screen.getAllByRole('button');
-  const highlighted = chips.filter((chip) => chip.getAttribute('aria-current') === 'true').map((chip) => chip.textContent);
-  return { onSelect, chips, highlighted };
+  return { onSelect, chips: screen.getAllByRole('button'), highlighted: highlightedChipNames() };
 }
 
 describe('ListCategoriesRowWidget', () => {
   it('shows one chip per category in order, the empty text for one without a name', () => {
-    const { chips } = renderRow('0');
-    expect(chips.map((chip) => chip.textContent)).toEqual(['All', 'Seven', 'Eight', 'Real', 'No id', '']);
+    renderRow('0');
+    expect(chipNames()).toEqual(['All', 'Seven', 'Eight', 'Real', 'No id', '']);
   });
 
   it.each([
