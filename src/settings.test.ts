@@ -18,6 +18,7 @@ describe('readSettings', () => {
       VITE_MAPS_URL: 'https://maps.example',
       VITE_CITY_CENTRE: ' 10.5 , 20.5 ',
       VITE_DETAILS_FALLBACK_CENTRE: '1,2',
+      VITE_OFFLINE_COPIES: 'off',
     });
     expect(s).toEqual({
       apiRoot: 'http://127.0.0.1:8787/api',
@@ -27,7 +28,21 @@ describe('readSettings', () => {
       mapsUrl: 'https://maps.example',
       cityCentre: { lat: 10.5, lng: 20.5 },
       detailsFallbackCentre: { lat: 1, lng: 2 },
+      offlineCopies: false,
     });
+  });
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['maybe', true],
+    ['true', true],
+    [' OFF ', false],
+    ['false', false],
+    ['no', false],
+    ['0', false],
+  ])('reads VITE_OFFLINE_COPIES %j as %s', (text, on) => {
+    expect(readSettings({ VITE_OFFLINE_COPIES: text }).offlineCopies).toBe(on);
   });
 
   it.each(['', 'abc', '10.5', '10.5,x'])('ignores the unreadable coordinate %j', (text) => {

@@ -19,6 +19,8 @@ export interface Settings {
   readonly detailsFallbackCentre: LatLng;
   /** The web app's Firebase project, for the background push handler; absent unless all four ids are set. */
   readonly firebase?: FirebaseWebConfig;
+  /** Whether the last good copy of each document is kept on the device and read when the network fails. */
+  readonly offlineCopies: boolean;
 }
 
 /** What the Firebase JS SDK needs to receive pushes and log analytics events on the web. */
@@ -56,6 +58,14 @@ export function originOf(address: string): string {
   }
 }
 
+/** A switch setting: "false", "off", "no" or "0" turn it off; anything else, or nothing, leaves the default. */
+function switchedOn(value: string | undefined, fallback: boolean): boolean {
+  const text = value?.trim().toLowerCase() ?? '';
+  if (['false', 'off', 'no', '0'].includes(text)) return false;
+  if (['true', 'on', 'yes', '1'].includes(text)) return true;
+  return fallback;
+}
+
 function nonEmpty(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
@@ -84,6 +94,7 @@ export function readSettings(env: Env): Settings {
     cityCentre: parseLatLng(env.VITE_CITY_CENTRE, defaultSettings.cityCentre),
     detailsFallbackCentre: parseLatLng(env.VITE_DETAILS_FALLBACK_CENTRE, defaultSettings.detailsFallbackCentre),
     firebase: readFirebaseConfig(env),
+    offlineCopies: switchedOn(env.VITE_OFFLINE_COPIES, true),
   };
 }
 

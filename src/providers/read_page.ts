@@ -2,12 +2,17 @@ import type { MaybeResponse } from '../services/remote/datasource/response_or_no
 import { nextTask } from '../services/remote/next_task';
 import { PageResult } from './page_result';
 
-/** The document read from a data source's response; fails on no response or an unreadable body. */
+/**
+ * The document read from a data source's response; fails on no response or an
+ * unreadable body. Only a body that has read without error becomes the offline copy.
+ */
 export async function readDocument<T>(response: MaybeResponse, read: (body: unknown) => T): Promise<T> {
   const received = await response;
   if (received === undefined) throw new Error('No response from the content server');
   await nextTask();
-  return read(received.data);
+  const document = read(received.data);
+  received.keepAsCopy?.();
+  return document;
 }
 
 /** A provider's fetch: the document as a PageResult, or the family's failure value (by default, no data). */

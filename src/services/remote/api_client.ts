@@ -8,7 +8,10 @@ import { requestAddress } from './request_address';
 import { decodeBody } from './response_body';
 
 /** A response of the content server: status, headers and the decoded body. */
-export type ApiResponse = AxiosResponse<unknown>;
+export interface ApiResponse extends AxiosResponse<unknown> {
+  /** The body as it arrived, before decoding; what an offline copy keeps. */
+  bodyText?: string;
+}
 
 export interface ApiClientOptions {
   apiRoot?: string;
@@ -39,6 +42,7 @@ async function decodeResponseBody(response: ApiResponse, maxBodyBytes: number): 
     // arrives; this catches one from an adapter that reports no progress.
     if (text.length > maxBodyBytes) throw new Error(bodyOverCeiling(maxBodyBytes));
     response.data = decodeBody(text, response.headers['content-type']);
+    response.bodyText = text;
     return response;
   } catch (error) {
     throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);

@@ -1,12 +1,13 @@
 import { ApiClient } from '../api_client';
-import { responseOrNone, type MaybeResponse } from './response_or_none';
+import { responseOrCopy, type MaybeResponse } from './response_or_none';
 import { singleInstance } from './single_instance';
 
 export class HelpCenterDataSource {
   constructor(readonly apiClient: ApiClient = new ApiClient()) {}
 
   getHelpCenterDataSource(): MaybeResponse {
-    return responseOrNone(this.apiClient.makeRequest('/admin/post-type/pages/help-center'));
+    const path = '/admin/post-type/pages/help-center';
+    return responseOrCopy(path, this.apiClient.makeRequest(path));
   }
 }
 

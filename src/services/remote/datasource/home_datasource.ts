@@ -1,5 +1,5 @@
 import { ApiClient } from '../api_client';
-import { responseOrNone, type MaybeResponse } from './response_or_none';
+import { responseOrCopy, responseOrNone, type MaybeResponse } from './response_or_none';
 import { singleInstance } from './single_instance';
 
 const logFailure = (error: unknown): void => console.log('Error occurred: ' + String(error));
@@ -8,9 +8,11 @@ export class HomeDataSource {
   constructor(readonly apiClient: ApiClient = new ApiClient()) {}
 
   getHomeData(): MaybeResponse {
-    return responseOrNone(this.apiClient.makeRequest('/admin/home-page'), logFailure);
+    const path = '/admin/home-page';
+    return responseOrCopy(path, this.apiClient.makeRequest(path), logFailure);
   }
 
+  /** Kept nowhere: an old temperature would be wrong. */
   getWeatherData(): MaybeResponse {
     return responseOrNone(this.apiClient.makeRequest('/admin/weather/temp'), logFailure);
   }

@@ -1,5 +1,5 @@
 import { ApiClient } from '../api_client';
-import { responseOrNone, type MaybeResponse } from './response_or_none';
+import { responseOrCopy, type MaybeResponse } from './response_or_none';
 import { singleInstance } from './single_instance';
 
 export class MapDataSource {
@@ -7,7 +7,8 @@ export class MapDataSource {
 
   /** The places of one post type, such as "hotels". */
   getMapDataSource(type: string): MaybeResponse {
-    return responseOrNone(this.apiClient.makeRequest('/admin/map/post-type/' + type));
+    const path = '/admin/map/post-type/' + type;
+    return responseOrCopy(path, this.apiClient.makeRequest(path));
   }
 }
 

@@ -1,5 +1,5 @@
 import { ApiClient } from '../api_client';
-import { responseOrNone, type MaybeResponse } from './response_or_none';
+import { responseOrCopy, type MaybeResponse } from './response_or_none';
 import { singleInstance } from './single_instance';
 
 export class ListSlugDataSource {
@@ -7,7 +7,8 @@ export class ListSlugDataSource {
 
   /** A post type, a post or a page; `slug` may hold "/". */
   getPostTypeSlugDataSource(slug: string): MaybeResponse {
-    return responseOrNone(this.apiClient.makeRequest('/admin/post-type/' + slug));
+    const path = '/admin/post-type/' + slug;
+    return responseOrCopy(path, this.apiClient.makeRequest(path));
   }
 }
 

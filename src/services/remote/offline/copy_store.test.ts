@@ -1,0 +1,100 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { IndexedDbCopyStore, pathsOverBounds, type OfflineCopy } from './copy_store';
+
+let storeNumber = 0;
+let clock = 0;
+
+/** A store of its own for each test, on a clock that moves on by one at every use. */
+function newStore(maxCopies = 500, maxCharacters = 1_000_000): IndexedDbCopyStore {
+  storeNumber += 1;
+  return new IndexedDbCopyStore(`copies-${storeNumber}`, { maxCopies, maxCharacters }, () => ++clock);
+}
+
+const copy = (path: string, bodyText = '{}'): OfflineCopy => ({ path, bodyText, contentType: 'application/json', savedAt: 1 });
+
+async function pathsIn(store: IndexedDbCopyStore, paths: string[]): Promise<string[]> {
+  const found = await Promise.all(paths.map((path) => store.get(path)));
+  return found.flatMap((entry) => (entry ? [entry.path] : []));
+}
+
+describe('IndexedDbCopyStore', () => {
+  it('keeps, gives back and drops a copy by its path', async () => {
+    const store = newStore();
+
+    await store.put(copy('/admin/home-page', '{"blocks":[]}'));
+    expect(await store.get('/admin/home-page')).toEqual(copy('/admin/home-page', '{"blocks":[]}'));
+
+    await store.delete('/admin/home-page');
+    expect(await store.get('/admin/home-page')).toBeUndefined();
+  });
+
+  it('puts the least recently used copy out first when it holds too many', async () => {
+    const store = newStore(2);
+    await store.put(copy('/a'));
+    await store.put(copy('/b'));
+    await store.get('/a');
+
+    await store.put(copy('/c'));
+
+    expect(await pathsIn(store, ['/a', '/b', '/c'])).toEqual(['/a', '/c']);
+  });
+
+  it('keeps the characters of its bodies within the bound, and never a body larger than the bound', async () => {
+    const store = newStore(500, 10);
+    await store.put(copy('/a', 'aaaa'));
+    await store.put(copy('/b', 'bbbb'));
+    await store.put(copy('/c', 'cccc'));
+    await store.put(copy('/huge', 'x'.repeat(11)));
+
+    expect(await pathsIn(store, ['/a', '/b', '/c', '/huge'])).toEqual(['/b', '/c']);
+  });
+
+  // The in-memory IndexedDB is slow on a crowded machine; the time given is no target.
+  it('stays within its bound after 300 documents', { timeout: 30_000 }, async () => {
+    const store = newStore(50);
+    for (let index = 0; index < 300; index++) await store.put(copy(`/post/${index}`));
+
+    const paths = Array.from({ length: 300 }, (_, index) => `/post/${index}`);
+    expect(await pathsIn(store, paths)).toEqual(paths.slice(-50));
+  });
+
+  it('gives nothing and fails nothing when the browser refuses the store', async () => {
+    const refusing = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    const store = newStore();
+
+    await expect(store.put(copy('/a'))).resolves.toBeUndefined();
+    await expect(store.get('/a')).resolves.toBeUndefined();
+    await expect(store.delete('/a')).resolves.toBeUndefined();
+    refusing.mockRestore();
+  });
+
+  it('gives nothing when a write does not fit', async () => {
+    const store = newStore();
+    await store.put(copy('/a', 'first'));
+    const full = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+
+    await expect(store.put(copy('/b'))).resolves.toBeUndefined();
+    full.mockRestore();
+    expect(await pathsIn(store, ['/a', '/b'])).toEqual(['/a']);
+  });
+});
+
+describe('pathsOverBounds', () => {
+  const usage = (path: string, characters: number, usedAt: number) => ({ path, characters, usedAt });
+
+  it.each([
+    ['nothing within both bounds', { maxCopies: 3, maxCharacters: 30 }, []],
+    ['the oldest beyond the count', { maxCopies: 2, maxCharacters: 30 }, ['/old']],
+    ['the oldest until the characters fit', { maxCopies: 3, maxCharacters: 15 }, ['/old', '/mid']],
+    ['all of them with room for none', { maxCopies: 0, maxCharacters: 30 }, ['/old', '/mid', '/new']],
+  ])('drops %s', (_case, bounds, dropped) => {
+    const entries = [usage('/new', 10, 3), usage('/old', 10, 1), usage('/mid', 10, 2)];
+
+    expect(pathsOverBounds(entries, bounds)).toEqual(dropped);
+  });
+});

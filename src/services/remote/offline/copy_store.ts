@@ -1,0 +1,145 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+
+/** The last good body of one content path, as it was received. */
+export interface OfflineCopy {
+  readonly path: string;
+  readonly bodyText: string;
+  readonly contentType: string;
+  /** When the body was received, in milliseconds since the epoch. */
+  readonly savedAt: number;
+}
+
+/** Where the copies live. No operation ever fails: a store that cannot be used keeps and gives nothing. */
+export interface CopyStore {
+  put(copy: OfflineCopy): Promise<void>;
+  get(path: string): Promise<OfflineCopy | undefined>;
+  delete(path: string): Promise<void>;
+}
+
+export interface CopyStoreBounds {
+  readonly maxCopies: number;
+  /** The bodies' characters added up; every character took at least a byte to arrive. */
+  readonly maxCharacters: number;
+}
+
+/**
+ * A few hundred documents cover every page a visitor can reach in a day of
+ * browsing (each list and chip, each details page); 20 MB leaves room for
+ * several lists of thousands of entries while staying far below what the
+ * browser and the WebView grant a site without asking.
+ */
+export const copyStoreBounds: CopyStoreBounds = { maxCopies: 500, maxCharacters: 20 * 1024 * 1024 };
+
+/** The longest wait for the store; a store that does not answer gives no copy rather than a screen that never loads. */
+const STORE_TIMEOUT_MS = 2_000;
+
+interface Usage {
+  path: string;
+  characters: number;
+  usedAt: number;
+}
+
+interface CopySchema extends DBSchema {
+  copies: { key: string; value: OfflineCopy };
+  usage: { key: string; value: Usage; indexes: { usedAt: number } };
+}
+
+type Database = IDBPDatabase<CopySchema>;
+
+function withinTime<T>(work: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the offline store did not answer')), STORE_TIMEOUT_MS);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+async function openCopyDatabase(name: string): Promise<Database> {
+  return openDB<CopySchema>(name, 1, {
+    upgrade(db) {
+      db.createObjectStore('copies', { keyPath: 'path' });
+      db.createObjectStore('usage', { keyPath: 'path' }).createIndex('usedAt', 'usedAt');
+    },
+  });
+}
+
+/** The paths to drop, least recently used first, so that what is left is within the bounds. */
+export function pathsOverBounds(usage: readonly Usage[], bounds: CopyStoreBounds): string[] {
+  const oldestFirst = [...usage].sort((a, b) => a.usedAt - b.usedAt);
+  let count = oldestFirst.length;
+  let characters = oldestFirst.reduce((sum, entry) => sum + entry.characters, 0);
+  const dropped: string[] = [];
+  for (const entry of oldestFirst) {
+    if (count <= bounds.maxCopies && characters <= bounds.maxCharacters) break;
+    dropped.push(entry.path);
+    count -= 1;
+    characters -= entry.characters;
+  }
+  return dropped;
+}
+
+/**
+ * The copies in IndexedDB, which the browser and the Android WebView both
+ * have. Bodies and their usage sit apart, so that keeping within the bounds
+ * reads only the small usage records. Least recently used copies go first.
+ */
+export class IndexedDbCopyStore implements CopyStore {
+  private database: Promise<Database> | undefined;
+
+  constructor(
+    private readonly name = 'korvanne-offline-copies',
+    private readonly bounds: CopyStoreBounds = copyStoreBounds,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async put(copy: OfflineCopy): Promise<void> {
+    if (copy.bodyText.length > this.bounds.maxCharacters) return;
+    await this.attempt(async (db) => {
+      const tx = db.transaction(['copies', 'usage'], 'readwrite');
+      const usage = tx.objectStore('usage');
+      const copies = tx.objectStore('copies');
+      await Promise.all([
+        copies.put(copy),
+        usage.put({ path: copy.path, characters: copy.bodyText.length, usedAt: this.now() }),
+      ]);
+      for (const path of pathsOverBounds(await usage.getAll(), this.bounds)) {
+        await Promise.all([copies.delete(path), usage.delete(path)]);
+      }
+      await tx.done;
+    });
+  }
+
+  async get(path: string): Promise<OfflineCopy | undefined> {
+    return this.attempt(async (db) => {
+      const tx = db.transaction(['copies', 'usage'], 'readwrite');
+      const copy = await tx.objectStore('copies').get(path);
+      if (copy) await tx.objectStore('usage').put({ path, characters: copy.bodyText.length, usedAt: this.now() });
+      await tx.done;
+      return copy;
+    });
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.attempt(async (db) => {
+      const tx = db.transaction(['copies', 'usage'], 'readwrite');
+      await Promise.all([tx.objectStore('copies').delete(path), tx.objectStore('usage').delete(path)]);
+      await tx.done;
+    });
+  }
+
+  /** A full, refused, missing or silent store is no failure: the work just gives nothing. */
+  private async attempt<T>(work: (db: Database) => Promise<T>): Promise<T | undefined> {
+    try {
+      this.database ??= openCopyDatabase(this.name);
+      return await withinTime(this.database.then(work));
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** The store when offline copies are switched off: it keeps nothing. */
+export const noCopyStore: CopyStore = {
+  put: async () => {},
+  get: async () => undefined,
+  delete: async () => {},
+};
