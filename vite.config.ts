@@ -2,11 +2,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precacheManifest } from './vite_plugins/precache_manifest.ts';
 import { serveServiceWorkerInDev, serviceWorkerName, serviceWorkerSource } from './vite_plugins/push_service_worker.ts';
 import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), serveServiceWorkerInDev(), startPagePlugin()],
+  plugins: [react(), serveServiceWorkerInDev(), startPagePlugin(), precacheManifest()],
   resolve: {
     // Leaflet's module build: its functions compile when first called, so the first
     // map holds the page up far less than with the bundled build.

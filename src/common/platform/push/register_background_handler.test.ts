@@ -9,7 +9,7 @@ vi.mock('../../../settings', async (importOriginal) => {
 });
 
 const config = { apiKey: 'web-key', projectId: 'korvanne-guide', messagingSenderId: '1234', appId: '1:1234:web:abcd' };
-const writable = settings as { firebase?: typeof config };
+const writable = settings as { firebase?: typeof config; offlineCopies: boolean };
 
 /** A browser's service-worker container whose registrations answer as `register` says. */
 function serviceWorkers(register: () => Promise<unknown>) {
@@ -25,13 +25,15 @@ beforeEach(() => {
 
 afterEach(() => {
   writable.firebase = undefined;
+  writable.offlineCopies = true;
   Reflect.deleteProperty(navigator, 'serviceWorker');
   vi.mocked(isNativePlatform).mockReturnValue(false);
   vi.restoreAllMocks();
 });
 
 describe('registerBackgroundMessageHandler', () => {
-  it('registers nothing and says so in one console line without a Firebase configuration', async () => {
+  it('registers nothing and says so in one console line without a Firebase configuration or offline copies', async () => {
+    writable.offlineCopies = false;
     const container = serviceWorkers(async () => ({}));
     await registerBackgroundMessageHandler();
     expect(container.register).not.toHaveBeenCalled();
@@ -46,6 +48,13 @@ describe('registerBackgroundMessageHandler', () => {
     expect(container.register).toHaveBeenCalledExactlyOnceWith(serviceWorkerUrl, { type: 'module' });
     expect(serviceWorkerUrl).toBe('/firebase-messaging-sw.js');
     expect(console.info).not.toHaveBeenCalled();
+  });
+
+  it('registers the worker for offline use without a Firebase configuration, saying there is no push handler', async () => {
+    const container = serviceWorkers(async () => ({}));
+    await registerBackgroundMessageHandler();
+    expect(container.register).toHaveBeenCalledExactlyOnceWith(serviceWorkerUrl, { type: 'module' });
+    expect(vi.mocked(console.info).mock.calls[0]?.join(' ')).toContain('not registered');
   });
 
   it('logs a failed registration and lets start-up go on', async () => {

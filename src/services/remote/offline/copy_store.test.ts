@@ -1,14 +1,14 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { IndexedDbCopyStore, pathsOverBounds, type OfflineCopy } from './copy_store';
+import { IndexedDbCopyStore, type OfflineCopy } from './copy_store';
 
 let storeNumber = 0;
 let clock = 0;
 
 /** A store of its own for each test, on a clock that moves on by one at every use. */
-function newStore(maxCopies = 500, maxCharacters = 1_000_000): IndexedDbCopyStore {
+function newStore(maxEntries = 500, maxSize = 1_000_000): IndexedDbCopyStore {
   storeNumber += 1;
-  return new IndexedDbCopyStore(`copies-${storeNumber}`, { maxCopies, maxCharacters }, () => ++clock);
+  return new IndexedDbCopyStore(`copies-${storeNumber}`, { maxEntries, maxSize }, () => ++clock);
 }
 
 const copy = (path: string, bodyText = '{}'): OfflineCopy => ({ path, bodyText, contentType: 'application/json', savedAt: 1 });
@@ -81,20 +81,5 @@ describe('IndexedDbCopyStore', () => {
     await expect(store.put(copy('/b'))).resolves.toBeUndefined();
     full.mockRestore();
     expect(await pathsIn(store, ['/a', '/b'])).toEqual(['/a']);
-  });
-});
-
-describe('pathsOverBounds', () => {
-  const usage = (path: string, characters: number, usedAt: number) => ({ path, characters, usedAt });
-
-  it.each([
-    ['nothing within both bounds', { maxCopies: 3, maxCharacters: 30 }, []],
-    ['the oldest beyond the count', { maxCopies: 2, maxCharacters: 30 }, ['/old']],
-    ['the oldest until the characters fit', { maxCopies: 3, maxCharacters: 15 }, ['/old', '/mid']],
-    ['all of them with room for none', { maxCopies: 0, maxCharacters: 30 }, ['/old', '/mid', '/new']],
-  ])('drops %s', (_case, bounds, dropped) => {
-    const entries = [usage('/new', 10, 3), usage('/old', 10, 1), usage('/mid', 10, 2)];
-
-    expect(pathsOverBounds(entries, bounds)).toEqual(dropped);
   });
 });

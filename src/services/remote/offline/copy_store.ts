@@ -1,4 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { keysOverBounds, type StoredEntry, type StoreBounds } from '../../../common/storage/over_bounds';
 
 /** The last good body of one content path, as it was received. */
 export interface OfflineCopy {
@@ -16,11 +17,6 @@ export interface CopyStore {
   delete(path: string): Promise<void>;
 }
 
-export interface CopyStoreBounds {
-  readonly maxCopies: number;
-  /** The bodies' characters added up; every character took at least a byte to arrive. */
-  readonly maxCharacters: number;
-}
 
 /**
  * A few hundred documents cover every page a visitor can reach in a day of
@@ -28,20 +24,15 @@ export interface CopyStoreBounds {
  * several lists of thousands of entries while staying far below what the
  * browser and the WebView grant a site without asking.
  */
-export const copyStoreBounds: CopyStoreBounds = { maxCopies: 500, maxCharacters: 20 * 1024 * 1024 };
+export const copyStoreBounds: StoreBounds = { maxEntries: 500, maxSize: 20 * 1024 * 1024 };
 
 /** The longest wait for the store; a store that does not answer gives no copy rather than a screen that never loads. */
 const STORE_TIMEOUT_MS = 2_000;
 
-interface Usage {
-  path: string;
-  characters: number;
-  usedAt: number;
-}
-
 interface CopySchema extends DBSchema {
   copies: { key: string; value: OfflineCopy };
-  usage: { key: string; value: Usage; indexes: { usedAt: number } };
+  /** Keyed by path; a copy's size is its body's characters, each of which took at least a byte to arrive. */
+  usage: { key: string; value: StoredEntry };
 }
 
 type Database = IDBPDatabase<CopySchema>;
@@ -57,24 +48,9 @@ async function openCopyDatabase(name: string): Promise<Database> {
   return openDB<CopySchema>(name, 1, {
     upgrade(db) {
       db.createObjectStore('copies', { keyPath: 'path' });
-      db.createObjectStore('usage', { keyPath: 'path' }).createIndex('usedAt', 'usedAt');
+      db.createObjectStore('usage', { keyPath: 'key' });
     },
   });
-}
-
-/** The paths to drop, least recently used first, so that what is left is within the bounds. */
-export function pathsOverBounds(usage: readonly Usage[], bounds: CopyStoreBounds): string[] {
-  const oldestFirst = [...usage].sort((a, b) => a.usedAt - b.usedAt);
-  let count = oldestFirst.length;
-  let characters = oldestFirst.reduce((sum, entry) => sum + entry.characters, 0);
-  const dropped: string[] = [];
-  for (const entry of oldestFirst) {
-    if (count <= bounds.maxCopies && characters <= bounds.maxCharacters) break;
-    dropped.push(entry.path);
-    count -= 1;
-    characters -= entry.characters;
-  }
-  return dropped;
 }
 
 /**
@@ -87,21 +63,21 @@ export class IndexedDbCopyStore implements CopyStore {
 
   constructor(
     private readonly name = 'korvanne-offline-copies',
-    private readonly bounds: CopyStoreBounds = copyStoreBounds,
+    private readonly bounds: StoreBounds = copyStoreBounds,
     private readonly now: () => number = Date.now,
   ) {}
 
   async put(copy: OfflineCopy): Promise<void> {
-    if (copy.bodyText.length > this.bounds.maxCharacters) return;
+    if (copy.bodyText.length > this.bounds.maxSize) return;
     await this.attempt(async (db) => {
       const tx = db.transaction(['copies', 'usage'], 'readwrite');
       const usage = tx.objectStore('usage');
       const copies = tx.objectStore('copies');
       await Promise.all([
         copies.put(copy),
-        usage.put({ path: copy.path, characters: copy.bodyText.length, usedAt: this.now() }),
+        usage.put({ key: copy.path, size: copy.bodyText.length, usedAt: this.now() }),
       ]);
-      for (const path of pathsOverBounds(await usage.getAll(), this.bounds)) {
+      for (const path of keysOverBounds(await usage.getAll(), this.bounds)) {
         await Promise.all([copies.delete(path), usage.delete(path)]);
       }
       await tx.done;
@@ -112,7 +88,7 @@ export class IndexedDbCopyStore implements CopyStore {
     return this.attempt(async (db) => {
       const tx = db.transaction(['copies', 'usage'], 'readwrite');
       const copy = await tx.objectStore('copies').get(path);
-      if (copy) await tx.objectStore('usage').put({ path, characters: copy.bodyText.length, usedAt: this.now() });
+      if (copy) await tx.objectStore('usage').put({ key: path, size: copy.bodyText.length, usedAt: this.now() });
       await tx.done;
       return copy;
     });
