@@ -33,8 +33,9 @@ export async function precacheEntries(outDir: string): Promise<PrecacheEntry[]> 
 }
 
 /**
- * Writes the precache list into the built service worker, once every other
- * plugin has written (or removed) its files, so that the list is what dist/ holds.
+ * Writes the precache list into the built service worker once every file has
+ * been written, so that the list is what dist/ holds; the built app's check
+ * (closeBundle) then finds each of its files.
  */
 export function precacheManifest(): Plugin {
   let outDir = '';
@@ -45,7 +46,7 @@ export function precacheManifest(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle: {
+    writeBundle: {
       order: 'post',
       sequential: true,
       async handler() {
