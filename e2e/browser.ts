@@ -6,19 +6,22 @@ export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
+/** The switches every test browser starts with. */
+export const browserArgs = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...extraArgs],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...browserArgs, ...extraArgs] });
 }
 
 /** Makes every host but loopback unknown to the browser, so that nothing a page asks for leaves the machine. */
 export const loopbackOnly = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
 /** A phone-sized page; its console lines are collected in `consoleLines`. */
+/** The phone's screen, as a browser context takes it. */
+export const phoneScreen = { viewport: phoneViewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+
 export async function openPhonePage(browser: Browser): Promise<{ page: Page; consoleLines: string[] }> {
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const context = await browser.newContext(phoneScreen);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

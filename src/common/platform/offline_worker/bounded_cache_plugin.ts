@@ -35,14 +35,20 @@ async function sizeOf(response: Response): Promise<number> {
  * reached) is no failure: the picture is then simply not kept.
  */
 export function boundedCachePlugin(cacheName: string, bounds: StoreBounds): WorkboxPlugin {
-  let trimming: Promise<void> = Promise.resolve();
+  let queue: Promise<void> = Promise.resolve();
+  let recordsWaiting = 0;
 
-  async function record(url: string, size: number | undefined): Promise<void> {
+  /** Runs `work` after the work before it; a failure is dropped. */
+  const inTurn = (work: () => Promise<void>) => (queue = queue.then(work).catch(() => {}));
+
+  async function record(url: string, size: number): Promise<void> {
+    await (await openLedger()).put('entries', { cacheName, key: url, size, usedAt: Date.now() });
+  }
+
+  async function touch(url: string): Promise<void> {
     const db = await openLedger();
     const entry = await db.get('entries', [cacheName, url]);
-    const known = size ?? entry?.size;
-    if (known === undefined) return;
-    await db.put('entries', { cacheName, key: url, size: known, usedAt: Date.now() });
+    if (entry) await db.put('entries', { ...entry, usedAt: Date.now() });
   }
 
   async function trim(): Promise<void> {
@@ -50,27 +56,27 @@ export function boundedCachePlugin(cacheName: string, bounds: StoreBounds): Work
     const dropped = keysOverBounds(await db.getAllFromIndex('entries', 'cacheName', cacheName), bounds);
     if (dropped.length === 0) return;
     const cache = await caches.open(cacheName);
-    for (const url of dropped) {
-      await cache.delete(url);
-      await db.delete('entries', [cacheName, url]);
-    }
+    await Promise.all(dropped.map((url) => cache.delete(url)));
+    const tx = db.transaction('entries', 'readwrite');
+    await Promise.all([...dropped.map((url) => tx.store.delete([cacheName, url])), tx.done]);
   }
-
-  const quietly = (work: () => Promise<void>) => {
-    trimming = trimming.then(work).catch(() => {});
-    return trimming;
-  };
 
   return {
     cacheDidUpdate: async ({ request, newResponse }) => {
       const size = await sizeOf(newResponse).catch(() => unreadableResponseSize);
-      await quietly(async () => {
-        await record(request.url, size);
-        await trim();
+      recordsWaiting += 1;
+      // Pictures come in bursts: the last record of a burst trims for the whole burst.
+      await inTurn(async () => {
+        try {
+          await record(request.url, size);
+        } finally {
+          recordsWaiting -= 1;
+        }
+        if (recordsWaiting === 0) await trim();
       });
     },
     cachedResponseWillBeUsed: async ({ request, cachedResponse }) => {
-      if (cachedResponse) void quietly(() => record(request.url, undefined));
+      if (cachedResponse) void inTurn(() => touch(request.url));
       return cachedResponse ?? null;
     },
   };
