@@ -13,6 +13,7 @@ import { measureDetailsPage } from './steps/details_page';
 import { measureWalk } from './steps/heap_walk';
 import { measureHomeReady } from './steps/home_ready';
 import { measureMapTab } from './steps/map_tab';
+import { measureOfflineStart } from './steps/offline_start';
 import { auditPageSpeed } from './steps/page_speed';
 import { measurePostLists } from './steps/post_lists';
 import { measureWelcomePaint } from './steps/welcome_paint';
@@ -43,7 +44,8 @@ try {
       ];
       const walk = await measureWalk(app, content);
       walk.skipped.forEach((step) => skippedInWalk.add(step));
-      if (counted) samples.push(...ofRun, ...walk.samples);
+      const offline = await measureOfflineStart(app);
+      if (counted) samples.push(...ofRun, ...walk.samples, ...offline);
       console.log(counted ? `run ${run} of ${runs} done` : 'warm-up run done');
     } finally {
       await app.close();
