@@ -1,8 +1,21 @@
 package com.korvanne.tourism;
 
+import android.net.ConnectivityManager;
+import android.net.Network;
+import android.os.Bundle;
+import android.webkit.WebSettings;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
+
+    private ConnectivityManager connectivity;
+    private ConnectivityManager.NetworkCallback networkCallback;
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        followTheNetwork();
+    }
 
     // While the app is on screen, push messages have no effect on it.
     @Override
@@ -15,5 +28,38 @@ public class MainActivity extends BridgeActivity {
     public void onStop() {
         BackgroundMessageReceiver.setAppInForeground(false);
         super.onStop();
+    }
+
+    @Override
+    public void onDestroy() {
+        if (connectivity != null && networkCallback != null) connectivity.unregisterNetworkCallback(networkCallback);
+        super.onDestroy();
+    }
+
+    // The app's own files are in the package. Pictures and map tiles it has shown
+    // are in the WebView's HTTP cache: with no network they are taken from there,
+    // however old, instead of failing.
+    private void followTheNetwork() {
+        connectivity = getSystemService(ConnectivityManager.class);
+        if (connectivity == null) return;
+        readFromCacheOnly(connectivity.getActiveNetwork() == null);
+        networkCallback = new ConnectivityManager.NetworkCallback() {
+            @Override
+            public void onAvailable(Network network) {
+                runOnUiThread(() -> readFromCacheOnly(false));
+            }
+
+            @Override
+            public void onLost(Network network) {
+                runOnUiThread(() -> readFromCacheOnly(true));
+            }
+        };
+        connectivity.registerDefaultNetworkCallback(networkCallback);
+    }
+
+    private void readFromCacheOnly(boolean offline) {
+        if (getBridge() == null) return;
+        WebSettings settings = getBridge().getWebView().getSettings();
+        settings.setCacheMode(offline ? WebSettings.LOAD_CACHE_ELSE_NETWORK : WebSettings.LOAD_DEFAULT);
     }
 }
