@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
-// The push service worker lives at the root of the site under a fixed name, so
-// that its scope is the whole app and the page can find it.
+// The app's service worker (push handler and offline use) lives at the root of
+// the site under a fixed name, so that its scope is the whole app and the page can find it.
 export const serviceWorkerName = 'firebase-messaging-sw';
 export const serviceWorkerSource = 'src/common/platform/push/firebase_messaging_sw.ts';
 
