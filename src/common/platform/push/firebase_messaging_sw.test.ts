@@ -4,6 +4,8 @@ import { answerAnalyticsRequests } from './analytics_relay';
 
 vi.mock('firebase/messaging/sw', () => ({ getMessaging: vi.fn(() => ({})), onBackgroundMessage: vi.fn() }));
 vi.mock('./default_firebase_app', () => ({ defaultFirebaseApp: vi.fn(() => ({ name: '[DEFAULT]' })) }));
+// The worker's offline half has tests of its own.
+vi.mock('../offline_worker/offline_worker', () => ({ serveOffline: vi.fn() }));
 vi.mock('../../../settings', () => ({
   settings: { firebase: { apiKey: 'web-key', projectId: 'korvanne-guide', messagingSenderId: '1234', appId: '1:1234:web:abcd' } },
 }));
