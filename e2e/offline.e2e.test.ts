@@ -1,9 +1,9 @@
 // The app walked online, then started again with no network at all (the page
 // offline, the content server and the app's own server stopped): it must start,
 // and show every screen visited with the same texts and pictures.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { appendFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startContentServer, type RunningContentServer } from '../content-server/server';
@@ -23,18 +23,24 @@ const consoleLines: string[] = [];
 let content: RunningContentServer;
 let app: RunningServer;
 let serversStopped = false;
+const appFolder = resolve('dist-e2e-offline');
 
 beforeAll(async () => {
   content = await startContentServer({ port: 0 });
-  app = await buildAndServeApp('dist-e2e-offline', content.apiRoot, content.origin);
+  app = await buildAndServeApp(appFolder, content.apiRoot, content.origin);
   // A profile on disk, as a visitor's browser has: Chrome installs no app from a private window.
   profile = await mkdtemp(join(tmpdir(), 'korvanne-offline-'));
   context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: browserArgs, ...phoneScreen });
+  await openPage();
+});
+
+/** A page of the app's browser, its console lines collected in `consoleLines`. */
+async function openPage(): Promise<void> {
   page = context.pages()[0] ?? (await context.newPage());
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   page.setDefaultTimeout(15_000);
-});
+}
 
 afterAll(async () => {
   await context?.close();
@@ -172,6 +178,28 @@ describe('the app offline', () => {
 
   it('is installable: Chrome reports no installability errors', async () => {
     await expect(installabilityErrors()).resolves.toEqual([]);
+  });
+
+  it('keeps a new version waiting while the app is open, and runs it from the next start', async () => {
+    const versions = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const controller = navigator.serviceWorker.controller;
+        return { waiting: Boolean(registration?.waiting), inControl: controller !== null && controller === registration?.active };
+      });
+    await appendFile(join(appFolder, 'firebase-messaging-sw.js'), '\n// the next version\n');
+
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(versions, { timeout: 15_000 }).toEqual({ waiting: true, inControl: true });
+    await page.reload();
+    await page.getByText('Discover the beauty of Korvanne').waitFor();
+    await expect(versions()).resolves.toEqual({ waiting: true, inControl: true });
+
+    await page.close();
+    await openPage();
+    await page.goto(app.origin + '/');
+    await expect.poll(versions, { timeout: 15_000 }).toEqual({ waiting: false, inControl: true });
+    await passStartScreens(page);
   });
 
   it('starts with no network and shows the start screens', async () => {

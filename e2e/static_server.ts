@@ -62,6 +62,11 @@ export async function serveFolder(root: string, { gzip = false }: ServeOptions =
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    // A browser that is still open keeps its connections: they are cut, as a stopped host cuts them.
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
