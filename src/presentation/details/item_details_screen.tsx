@@ -4,7 +4,6 @@ import { useNavigator, useRouteArguments } from '../../common/navigation/navigat
 import { RouteNames } from '../../common/navigation/route_names';
 import { launchUrl } from '../../common/platform/url_launcher';
 import { ColorManager, StandardColors, type Color } from '../../common/resources/colors_manager';
-import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../common/resources/style_manager';
 import type { Data, Items } from '../../model/item_details_response';
 import type { Links } from '../../model/links_response';
 import { plainText } from '../../model/plain_text';
@@ -23,12 +22,6 @@ import { LocationMap } from './location_map';
 import layout from '../widgets/page_layout.module.css';
 import styles from './item_details_screen.module.css';
 
-const black = StandardColors.black.css;
-const titleStyle = { color: black, fontSize: 22 };
-const headingStyle = getBoldStyle(StandardColors.black, 18);
-const hoursStyle = getMediumStyle(StandardColors.black, 18);
-const descriptionStyle = getRegularStyle(StandardColors.black, 18);
-
 /** The screen's small text: 15 high in the given colour. */
 export function textColorAccent(text: string, color: Color): ReactElement {
   return (
@@ -44,7 +37,7 @@ function Gap({ height }: { height: number }) {
 
 function Heading({ text }: { text: string }) {
   return (
-    <h2 className={styles.text} style={headingStyle}>
+    <h2 className={`${styles.text} ${styles.heading}`}>
       {text}
     </h2>
   );
@@ -118,7 +111,7 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
   const gallery = data?.gallery ?? [];
   return (
     <div className={styles.column}>
-      <h1 className={styles.text} style={titleStyle}>
+      <h1 className={`${styles.text} ${styles.title}`}>
         {shownText(data?.title ?? '')}
       </h1>
       {items?.classification !== undefined && <ClassificationRow data={data} items={items} />}
@@ -143,12 +136,12 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
       )}
       <Gap height={12} />
       {items?.hours !== undefined && (
-        <p className={styles.text} style={hoursStyle}>
+        <p className={`${styles.text} ${styles.hours}`}>
           {shownText(plainText(items.hours))}
         </p>
       )}
       <Gap height={28} />
-      <p className={styles.text} style={descriptionStyle}>
+      <p className={`${styles.text} ${styles.description}`}>
         {shownFlowingText(data?.description ?? '')}
       </p>
       <Gap height={30} />
@@ -192,7 +185,7 @@ export function ItemDetailsScreen() {
   }
 
   return (
-    <div className={styles.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={styles.page}>
       {body}
     </div>
   );

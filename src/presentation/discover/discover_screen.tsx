@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '../../common/navigation/navigator';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import { numericValue } from '../../model/json_number';
@@ -47,7 +47,7 @@ export function DiscoverScreen() {
   else body = <TileGrid className={styles.tileArea} entries={document?.items} renderTile={_buildBlocWidget} />;
 
   return (
-    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page}>
       <TitleBar title={document?.label ?? ''} titleStyle={titleStyle} showBack={false} />
       <div className={layout.scrollingBody}>
         <div className={styles.entry}>{body}</div>

@@ -16,11 +16,7 @@ import layout from '../widgets/page_layout.module.css';
 import styles from './help_center_screen.module.css';
 
 const titleStyle = getMediumStyle(StandardColors.white, 20);
-const sectionTitleStyle = getMediumStyle(StandardColors.black87, 18);
 const tileTitleStyle = getMediumStyle(StandardColors.black87, 12);
-
-// The screen sets no colour of its own, but a page stacked over others must paint one.
-const defaultPageColor = StandardColors.white;
 
 /** The help centre: titled sections of tiles, each opening its link outside the app. */
 export function HelpCenterScreen() {
@@ -40,7 +36,7 @@ export function HelpCenterScreen() {
   const section = (item: Items) => (
     <section>
       {/* An absent title reads "null", like any absent document text. */}
-      <h2 className={styles.sectionTitle} style={sectionTitleStyle}>
+      <h2 className={styles.sectionTitle}>
         {shownText(plainText(item.title))}
       </h2>
       <TileGrid entries={item.blocks} renderTile={_buildBlocWidget} />
@@ -57,8 +53,9 @@ export function HelpCenterScreen() {
       </div>
     );
 
+  // The screen sets no colour of its own, but a page stacked over others must paint one.
   return (
-    <div className={layout.page} style={{ background: defaultPageColor.css }}>
+    <div className={`${layout.page} ${layout.onWhite}`}>
       <TitleBar title="Help Center" titleStyle={titleStyle} />
       {body}
     </div>

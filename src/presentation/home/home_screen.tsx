@@ -2,9 +2,7 @@ import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
 import { memo, useDeferredValue } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
-import { getBoldStyle, getMediumStyle } from '../../common/resources/style_manager';
 import { HomeResponse, type Items, type Sections } from '../../model/home_response';
 import { numericValue } from '../../model/json_number';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
@@ -18,10 +16,6 @@ import { HomeHeader } from './home_header';
 import { plainText } from '../../model/plain_text';
 import { openListOrTaxonomy } from '../widgets/open_block';
 import styles from './home_screen.module.css';
-
-const headingStyle = getBoldStyle(StandardColors.black87, 20);
-const seeAllStyle = getMediumStyle(ColorManager.primary, 16);
-const tileTitleStyle = getBoldStyle(StandardColors.black87, 11);
 
 const tileSide = 114;
 const tileGap = 10;
@@ -61,7 +55,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
             <span className={styles.tileImage}>
               <NetworkImage url={item.thumbnail} className={styles.stretched} lazy />
             </span>
-            <span className={styles.tileTitle} style={tileTitleStyle}>
+            <span className={styles.tileTitle}>
               {shownText(item.title ?? '-')}
             </span>
           </Ripple>,
@@ -84,11 +78,11 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
     return (
       <section className={styles.section} style={{ containIntrinsicSize: `auto ${rowHeight + sectionHeadingHeight}px` }}>
         <div className={styles.sectionHeading}>
-          <h2 className={styles.headingLabel} style={headingStyle}>
+          <h2 className={styles.headingLabel}>
             {shownText(section.label ?? '-')}
           </h2>
           <Ripple className={styles.seeAll} onTap={seeAll}>
-            <span style={seeAllStyle}>See All</span>
+            <span className={styles.seeAllLabel}>See All</span>
           </Ripple>
         </div>
         <SlicedList
@@ -121,11 +115,11 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   return (
     <div className={styles.content}>
       <div className={styles.blockHeading}>
-        <h2 className={styles.headingLabel} style={headingStyle}>
+        <h2 className={styles.headingLabel}>
           {shownText(block?.label ?? '')}
         </h2>
         <button type="button" className={styles.textButton} onClick={() => readNavNotifier().onIndexChanged(discoverTab)}>
-          <span style={seeAllStyle}>See All</span>
+          <span className={styles.seeAllLabel}>See All</span>
         </button>
       </div>
       <SlicedList

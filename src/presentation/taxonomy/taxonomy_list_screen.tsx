@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import type { Items } from '../../model/discover_response';
@@ -47,7 +47,7 @@ export function TaxonomyListScreen() {
   else body = <TileGrid entries={query.data.data} renderTile={(entry) => _buildBlocWidget(entry, slug)} />;
 
   return (
-    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page}>
       <TitleBar title={title} titleStyle={titleStyle} />
       <div className={`${layout.scrollingBody} ${styles.column}`}>{body}</div>
     </div>
