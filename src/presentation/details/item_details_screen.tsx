@@ -9,10 +9,9 @@ import type { Links } from '../../model/links_response';
 import { plainText } from '../../model/plain_text';
 import { itemSlugDetailsProvider } from '../../providers/get_item_details_provider_usecase';
 import { customImageSizeWidget, NetworkImage } from '../widgets/custom_image_widget';
-import { CentredErrorText } from '../widgets/centred_error_text';
-import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
 import { FullscreenImage } from '../widgets/fullscreen_widget';
+import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownFlowingText, shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
@@ -161,32 +160,28 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
   );
 }
 
+function DetailsPage({ data }: { data: Data | undefined }) {
+  return (
+    <>
+      <div className={`${styles.scroller} ${layout.alwaysScrollable}`}>
+        <div className={styles.content}>
+          <CollapsingHeader picture={data?.thumbnail ?? ''} />
+          <DetailsColumn data={data} />
+        </div>
+      </div>
+      <ButtonBar data={data} />
+    </>
+  );
+}
+
 /** One post: picture, contacts, hours, description, links, location and gallery, with Direction and Booking below. */
 export function ItemDetailsScreen() {
   const slug = plainText(useRouteArguments(RouteNames.itemDetailsScreen));
   const query = useQuery(itemSlugDetailsProvider(slug));
 
-  let body;
-  if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError) body = <CentredErrorText error={query.error} />;
-  else {
-    const data = query.data.data?.data;
-    body = (
-      <>
-        <div className={`${styles.scroller} ${layout.alwaysScrollable}`}>
-          <div className={styles.content}>
-            <CollapsingHeader picture={data?.thumbnail ?? ''} />
-            <DetailsColumn data={data} />
-          </div>
-        </div>
-        <ButtonBar data={data} />
-      </>
-    );
-  }
-
   return (
     <div className={styles.page}>
-      {body}
+      <QueryStates query={query}>{(page) => <DetailsPage data={page.data?.data} />}</QueryStates>
     </div>
   );
 }

@@ -7,8 +7,7 @@ import { plainText } from '../../model/plain_text';
 import { helpCenterData } from '../../providers/get_help_center_provider_usecase';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
-import { CentredErrorText } from '../widgets/centred_error_text';
-import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { QueryStates } from '../widgets/query_states';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
 import { TitleBar } from '../widgets/title_bar';
@@ -43,21 +42,17 @@ export function HelpCenterScreen() {
     </section>
   );
 
-  let body;
-  if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError) body = <CentredErrorText error={query.error} />;
-  else
-    body = (
-      <div className={`${layout.scrollingBody} ${layout.alwaysScrollable}`}>
-        <SlicedList className={styles.sections} items={query.data.data?.items ?? []} renderItem={section} />
-      </div>
-    );
-
   // The screen sets no colour of its own, but a page stacked over others must paint one.
   return (
     <div className={`${layout.page} ${layout.onWhite}`}>
       <TitleBar title="Help Center" titleStyle={titleStyle} />
-      {body}
+      <QueryStates query={query}>
+        {(page) => (
+          <div className={`${layout.scrollingBody} ${layout.alwaysScrollable}`}>
+            <SlicedList className={styles.sections} items={page.data?.items ?? []} renderItem={section} />
+          </div>
+        )}
+      </QueryStates>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { homeDataProvider, weatherDataProvider } from '../../providers/home_data
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
@@ -24,6 +25,12 @@ const discoverTab = 1;
 const sectionHeadingHeight = 48;
 const emptyHome = new HomeResponse();
 const notDrawnYet = null;
+/** The tab has no bar above it: its spinner sits in the middle of the screen. */
+const centredSpinner = (
+  <div className={styles.centred}>
+    <CustomLoadingWidget />
+  </div>
+);
 
 /** The width of the tile rows: as many tiles as fit across the screen, but no more than there are. */
 function tileBlockWidth(screenWidth: number, tileCount: number): number {
@@ -148,21 +155,16 @@ export function HomeScreen() {
   // main thread, so the header shows at once and no single task runs long.
   const contentResult = useDeferredValue(home.data, notDrawnYet);
 
-  if (home.isPending) {
-    return (
-      <div className={styles.centred}>
-        <CustomLoadingWidget />
-      </div>
-    );
-  }
-  if (home.isError) return <div className={styles.centred}>{String(home.error)}</div>;
-
   return (
-    <div className={styles.page}>
-      <HomeHeader home={home.data.data ?? emptyHome} weather={weather} height={height / 2.5} />
-      {contentResult !== notDrawnYet && contentResult !== undefined && (
-        <HomeContent home={contentResult.data ?? emptyHome} screenWidth={width} />
+    <QueryStates query={home} loading={centredSpinner}>
+      {(page) => (
+        <div className={styles.page}>
+          <HomeHeader home={page.data ?? emptyHome} weather={weather} height={height / 2.5} />
+          {contentResult !== notDrawnYet && contentResult !== undefined && (
+            <HomeContent home={contentResult.data ?? emptyHome} screenWidth={width} />
+          )}
+        </div>
       )}
-    </div>
+    </QueryStates>
   );
 }
