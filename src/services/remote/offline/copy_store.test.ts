@@ -1,6 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { IndexedDbCopyStore, type OfflineCopy } from './copy_store';
+import { IndexedDbCopyStore, MAX_COPY_CHARACTERS, type OfflineCopy } from './copy_store';
 
 let storeNumber = 0;
 let clock = 0;
@@ -48,6 +48,14 @@ describe('IndexedDbCopyStore', () => {
     await store.put(copy('/huge', 'x'.repeat(11)));
 
     expect(await pathsIn(store, ['/a', '/b', '/c', '/huge'])).toEqual(['/b', '/c']);
+  });
+
+  it('keeps no body longer than the longest kept, whatever room is left', async () => {
+    const store = newStore(500, 10 * MAX_COPY_CHARACTERS);
+    await store.put(copy('/longest', 'x'.repeat(MAX_COPY_CHARACTERS)));
+    await store.put(copy('/longer', 'x'.repeat(MAX_COPY_CHARACTERS + 1)));
+
+    expect(await pathsIn(store, ['/longest', '/longer'])).toEqual(['/longest']);
   });
 
   // The in-memory IndexedDB is slow on a crowded machine; the time given is no target.

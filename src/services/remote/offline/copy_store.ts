@@ -26,6 +26,13 @@ export interface CopyStore {
  */
 export const copyStoreBounds: StoreBounds = { maxEntries: 500, maxSize: 20 * 1024 * 1024 };
 
+/**
+ * The longest body kept. Writing a body copies it on the page's thread, some
+ * 10 ms a megabyte on a phone: a larger one would hold the page up, and no page
+ * of the guide comes near it (a list of 1,000 posts is some 200 KB).
+ */
+export const MAX_COPY_CHARACTERS = 2 * 1024 * 1024;
+
 /** The longest wait for the store; a store that does not answer gives no copy rather than a screen that never loads. */
 const STORE_TIMEOUT_MS = 2_000;
 
@@ -68,7 +75,7 @@ export class IndexedDbCopyStore implements CopyStore {
   ) {}
 
   async put(copy: OfflineCopy): Promise<void> {
-    if (copy.bodyText.length > this.bounds.maxSize) return;
+    if (copy.bodyText.length > Math.min(this.bounds.maxSize, MAX_COPY_CHARACTERS)) return;
     await this.attempt(async (db) => {
       const tx = db.transaction(['copies', 'usage'], 'readwrite');
       const usage = tx.objectStore('usage');

@@ -42,7 +42,9 @@ export class OfflineCopies {
     const { bodyText } = response;
     if (bodyText === undefined) return response;
     const contentType = String(response.headers['content-type'] ?? '');
-    const keepAsCopy = () => void this.store.put({ path, bodyText, contentType, savedAt: Date.now() });
+    const savedAt = Date.now();
+    // In a task of its own: the write copies the body, which is no work for the task that draws it.
+    const keepAsCopy = () => void setTimeout(() => void this.store.put({ path, bodyText, contentType, savedAt }));
     return { status: response.status, headers: response.headers, data: response.data, keepAsCopy };
   }
 
