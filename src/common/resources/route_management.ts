@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, type ComponentType } from 'react';
 import type { RouteDefinition } from '../navigation/navigator';
 import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
 import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
@@ -13,10 +13,18 @@ interface LazyScreen {
   readonly preload: () => Promise<unknown>;
 }
 
+// The start screens fetch nothing: the provider container comes with the first screen that does.
+const loadQueryRoot = () => import('../../providers/app_query_root');
+
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
-  let pending: Promise<M> | undefined;
-  const preload = () => (pending ??= load());
-  return { component: lazy(async () => ({ default: pick(await preload()) })), preload };
+  let pending: Promise<[M, Awaited<ReturnType<typeof loadQueryRoot>>]> | undefined;
+  const preload = () => (pending ??= Promise.all([load(), loadQueryRoot()]));
+  const component = lazy(async () => {
+    const [module, { AppQueryRoot }] = await preload();
+    const Screen = pick(module);
+    return { default: () => createElement(AppQueryRoot, null, createElement(Screen)) };
+  });
+  return { component, preload };
 }
 
 const screens = {
@@ -28,9 +36,55 @@ const screens = {
   taxonomy: lazyScreen(() => import('../../presentation/taxonomy/taxonomy_list_screen'), (m) => m.TaxonomyListScreen),
 };
 
-/** Fetches the chunks of every screen after the start screens, while those are on show. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all(Object.values(screens).map((screen) => screen.preload()));
+/** What a tap in the shell can open, the most used first: the details with their map, the Map tab's map, the lists. */
+const reachableFromShell = [
+  screens.itemDetails.preload,
+  () => import('../../presentation/widgets/map/map_view').then((map) => map.preloadMapLibrary()),
+  screens.listPosts.preload,
+  screens.taxonomy.preload,
+  screens.helpCenter.preload,
+  screens.editProfile.preload,
+];
+
+/** Runs `task` when the page next has nothing to do, or after 2 s at the latest (soon, where the browser cannot tell). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
+}
+
+/** Fetches `loads` one after another, each in idle time, so that none of them holds up a screen being drawn. */
+function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void {
+  let cancel = () => {};
+  const next = (index: number) => {
+    const load = loads[index];
+    if (!load) return;
+    cancel = whenIdle(() => {
+      // A chunk that fails to load here is fetched again when its screen opens.
+      void load()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => cancel();
+}
+
+/**
+ * Fetches the shell's chunk in idle time while the start screens are on show;
+ * the chunks of the screens it opens follow once the shell is drawn.
+ */
+export function preloadScreens(): void {
+  preloadWhenIdle([screens.bottomNav.preload]);
+}
+
+/** The shell; once it has been drawn, the chunks of the screens it opens load in idle time. */
+function ShellRoute() {
+  useEffect(() => preloadWhenIdle(reachableFromShell), []);
+  return createElement(screens.bottomNav.component);
 }
 
 const build = (screen: LazyScreen) => () => createElement(screen.component);
@@ -41,7 +95,7 @@ export function appRoutes(): RouteDefinition[] {
     { name: RouteNames.splashScreen, builder: () => createElement(SplashScreen) },
     { name: RouteNames.welcomeScreen, builder: () => createElement(WelcomeScreen) },
     { name: RouteNames.onboardingScreen, builder: () => createElement(OnBoardingScreen) },
-    { name: RouteNames.bottomNavScreen, builder: build(screens.bottomNav) },
+    { name: RouteNames.bottomNavScreen, builder: () => createElement(ShellRoute) },
     { name: RouteNames.listPostsScreen, builder: build(screens.listPosts) },
     { name: RouteNames.itemDetailsScreen, builder: build(screens.itemDetails) },
     { name: RouteNames.editProfileScreen, builder: build(screens.editProfile) },

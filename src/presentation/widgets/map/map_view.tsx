@@ -23,8 +23,17 @@ export interface MapViewProps {
   readonly markers: readonly MapMarker[];
 }
 
-// The map library is large: it loads with the first map shown, never with the start screens.
-const SlippyMap = lazy(() => import('./slippy_map'));
+let mapLibrary: Promise<typeof import('./slippy_map')> | undefined;
+const loadMapLibrary = () => (mapLibrary ??= import('./slippy_map'));
+
+/** Fetches the map library's chunk ahead of the first map; it is fetched once. */
+export function preloadMapLibrary(): Promise<unknown> {
+  return loadMapLibrary();
+}
+
+// The map library is large: it loads with the first map shown, or in idle time once
+// the shell is on show, never with the start screens.
+const SlippyMap = lazy(loadMapLibrary);
 
 const background = <div className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />;
 
