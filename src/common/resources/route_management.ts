@@ -1,8 +1,9 @@
-import { createElement, lazy, useEffect, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 import type { RouteDefinition } from '../navigation/navigator';
 import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
 import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
 import { WelcomeScreen } from '../../presentation/splashscreen/welcome_screen';
+import { afterFirstContent } from '../navigation/first_content';
 import { RouteNames } from '../navigation/route_names';
 
 export { RouteNames, type RouteName } from '../navigation/route_names';
@@ -17,14 +18,21 @@ interface LazyScreen {
 const loadQueryRoot = () => import('../../providers/app_query_root');
 
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
-  let pending: Promise<[M, Awaited<ReturnType<typeof loadQueryRoot>>]> | undefined;
-  const preload = () => (pending ??= Promise.all([load(), loadQueryRoot()]));
-  const component = lazy(async () => {
-    const [module, { AppQueryRoot }] = await preload();
-    const Screen = pick(module);
-    return { default: () => createElement(AppQueryRoot, null, createElement(Screen)) };
-  });
-  return { component, preload };
+  let pending: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
+  const preload = () =>
+    (pending ??= Promise.all([load(), loadQueryRoot()]).then(([module, { AppQueryRoot }]) => {
+      const Screen = pick(module);
+      loaded = () => createElement(AppQueryRoot, null, createElement(Screen));
+      return loaded;
+    }));
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  // A screen whose chunk is in draws in the pass of its push; through lazy() it would suspend once more first.
+  function ScreenOfChunk() {
+    const [Drawn] = useState(() => loaded ?? Lazy);
+    return createElement(Drawn);
+  }
+  return { component: ScreenOfChunk, preload };
 }
 
 const screens = {
@@ -45,6 +53,9 @@ const reachableFromShell = [
   screens.helpCenter.preload,
   screens.editProfile.preload,
 ];
+
+/** How long the preloading waits for the shell's first page at most. */
+const firstContentLatestMs = 3000;
 
 /** Runs `task` when the page next has nothing to do, or after 2 s at the latest (soon, where the browser cannot tell). */
 function whenIdle(task: () => void): () => void {
@@ -81,9 +92,16 @@ export function preloadScreens(): void {
   preloadWhenIdle([screens.bottomNav.preload]);
 }
 
-/** The shell; once it has been drawn, the chunks of the screens it opens load in idle time. */
+/** The shell; once its first page's content is drawn, the chunks of the screens it opens load in idle time. */
 function ShellRoute() {
-  useEffect(() => preloadWhenIdle(reachableFromShell), []);
+  useEffect(() => {
+    let cancelPreload = () => {};
+    const cancelWait = afterFirstContent(() => (cancelPreload = preloadWhenIdle(reachableFromShell)), firstContentLatestMs);
+    return () => {
+      cancelWait();
+      cancelPreload();
+    };
+  }, []);
   return createElement(screens.bottomNav.component);
 }
 

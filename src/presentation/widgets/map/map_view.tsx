@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import type { LatLng } from '../../../common/geo/separate_lat_lon';
 import { StandardColors } from '../../../common/resources/colors_manager';
 import styles from './map_view.module.css';
@@ -23,8 +23,14 @@ export interface MapViewProps {
   readonly markers: readonly MapMarker[];
 }
 
-let mapLibrary: Promise<typeof import('./slippy_map')> | undefined;
-const loadMapLibrary = () => (mapLibrary ??= import('./slippy_map'));
+type MapLibrary = typeof import('./slippy_map');
+let mapLibrary: Promise<MapLibrary> | undefined;
+let loadedMapLibrary: MapLibrary | undefined;
+const loadMapLibrary = () =>
+  (mapLibrary ??= import('./slippy_map').then((library) => {
+    loadedMapLibrary = library;
+    return library;
+  }));
 
 /** Fetches the map library's chunk ahead of the first map; it is fetched once. */
 export function preloadMapLibrary(): Promise<unknown> {
@@ -52,10 +58,14 @@ class MapFailure extends Component<{ children: ReactNode }, { failed: boolean }>
 
 /** A tile map filling its parent, with light grey where tiles are missing. */
 export function MapView(props: MapViewProps) {
+  // Once the chunk is in, the map draws in its page's own pass. Through lazy() it
+  // would suspend once more: the page shows the bare background, and React holds
+  // the map back some 300 ms before it reveals it. Fixed at mount, so the map is never rebuilt.
+  const [DrawnMap] = useState(() => loadedMapLibrary?.default ?? SlippyMap);
   return (
     <MapFailure>
       <Suspense fallback={background}>
-        <SlippyMap {...props} />
+        <DrawnMap {...props} />
       </Suspense>
     </MapFailure>
   );
