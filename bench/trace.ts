@@ -180,7 +180,9 @@ async function traced(bench: BenchPage, name: string, act: () => Promise<{ from:
   const kinds = [...timeByKind(events, toTrace(window.from), toTrace(window.to))].sort((a, b) => b[1] - a[1]);
   // The profile's clock is the trace's clock.
   const functions = [...timeByFunction(profile, toTrace(window.from), toTrace(window.to))].sort((a, b) => b[1] - a[1]);
-  console.log(`\n## ${name}: ${Math.round(window.to - window.from)} ms`);
+  const traceStart = events.reduce((earliest, event) => (event.ph === 'X' ? Math.min(earliest, event.ts) : earliest), Infinity);
+  const intoTrace = (pageTime: number) => Math.round((toTrace(pageTime) - traceStart) / 1000);
+  console.log(`\n## ${name}: ${Math.round(window.to - window.from)} ms (${intoTrace(window.from)} to ${intoTrace(window.to)} ms into the trace)`);
   console.log(`main thread: ${kinds.map(([kind, ms]) => `${kind} ${Math.round(ms)} ms`).join(', ')}`);
   console.log('functions by self time:');
   for (const [fn, ms] of functions.slice(0, topFunctions)) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${fn}`);

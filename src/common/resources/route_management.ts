@@ -1,39 +1,26 @@
-import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
+import { lazyChunk, type LazyChunk } from '../loading/lazy_chunk';
+import { afterFirstContent } from '../navigation/first_content';
 import type { RouteDefinition } from '../navigation/navigator';
 import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
 import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
 import { WelcomeScreen } from '../../presentation/splashscreen/welcome_screen';
-import { afterFirstContent } from '../navigation/first_content';
 import { RouteNames } from '../navigation/route_names';
 
 export { RouteNames, type RouteName } from '../navigation/route_names';
 
-/** A screen in a chunk of its own, and the call that fetches that chunk ahead of time. */
-interface LazyScreen {
-  readonly component: ComponentType;
-  readonly preload: () => Promise<unknown>;
-}
+type LazyScreen = LazyChunk<object>;
 
 // The start screens fetch nothing: the provider container comes with the first screen that does.
 const loadQueryRoot = () => import('../../providers/app_query_root');
 
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
-  let pending: Promise<ComponentType> | undefined;
-  let loaded: ComponentType | undefined;
-  const preload = () =>
-    (pending ??= Promise.all([load(), loadQueryRoot()]).then(([module, { AppQueryRoot }]) => {
-      const Screen = pick(module);
-      loaded = () => createElement(AppQueryRoot, null, createElement(Screen));
-      return loaded;
-    }));
-  const Lazy = lazy(async () => ({ default: await preload() }));
-  // A screen whose chunk is in draws in the pass of its push; through lazy() it would suspend once more first.
-  function ScreenOfChunk() {
-    const [Drawn] = useState(() => loaded ?? Lazy);
-    return createElement(Drawn);
-  }
-  return { component: ScreenOfChunk, preload };
-}
+/** A screen in a chunk of its own, in the run's provider container; while its chunk cannot load, its page stays empty. */
+const lazyScreen = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen =>
+  lazyChunk(async () => {
+    const [module, { AppQueryRoot }] = await Promise.all([load(), loadQueryRoot()]);
+    const Screen = pick(module);
+    return () => createElement(AppQueryRoot, null, createElement(Screen));
+  });
 
 const screens = {
   bottomNav: lazyScreen(() => import('../../presentation/bottom_navbar/bottom_navigation_bar_widget'), (m) => m.BottomNavigationBarWidget),
@@ -86,7 +73,7 @@ function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void
 
 /**
  * Fetches the shell's chunk in idle time while the start screens are on show;
- * the chunks of the screens it opens follow once the shell is drawn.
+ * the chunks of the screens it opens follow once the shell's first page is drawn.
  */
 export function preloadScreens(): void {
   preloadWhenIdle([screens.bottomNav.preload]);
@@ -102,10 +89,10 @@ function ShellRoute() {
       cancelPreload();
     };
   }, []);
-  return createElement(screens.bottomNav.component);
+  return createElement(screens.bottomNav.Component);
 }
 
-const build = (screen: LazyScreen) => () => createElement(screen.component);
+const build = (screen: LazyScreen) => () => createElement(screen.Component);
 
 /** The nine named routes, in order. */
 export function appRoutes(): RouteDefinition[] {
