@@ -62,17 +62,17 @@ describe('start-up', () => {
     await walkToShell(page);
     await page.getByText('Discover Korvanne').first().waitFor();
     const chunkName = (file: string) => file.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+    // What index.html itself loads; the chunks loaded later get preload links of their own.
+    const indexHtml = await (await page.request.get(inject('appUrl'))).text();
+    const entry = [...indexHtml.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => new URL(match[1]!, inject('appUrl')).href);
     const scriptsLoaded = () =>
-      page.evaluate(() => {
+      page.evaluate((entry) => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
-        const entry = [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]')].map((element) =>
-          'src' in element ? element.src : element.href,
-        );
         return performance
           .getEntriesByType('resource')
           .filter((resource) => resource.name.endsWith('.js') && !entry.includes(resource.name))
           .map((resource) => ({ file: resource.name, beforePaint: resource.startTime < paint }));
-      });
+      }, entry);
 
     await expect.poll(async () => (await scriptsLoaded()).map(({ file }) => chunkName(file)), { timeout: 10_000 }).toEqual(
       expect.arrayContaining(['item_details_screen', 'slippy_map', 'list_posts_screen', 'taxonomy_list_screen']),
