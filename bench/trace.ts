@@ -19,6 +19,7 @@ import { swapListDocuments } from './steps/post_lists';
 const cpuSlowdown = Number(process.env.CPU_SLOWDOWN ?? 4);
 const keepIn = process.env.TRACE_DIR;
 const topFunctions = 12;
+const topTasks = 5;
 let printing = true;
 
 interface TraceEvent {
@@ -137,6 +138,15 @@ function timeByFunction(profile: CpuProfile, from: number, to: number): Map<stri
   return totals;
 }
 
+/** The main thread's top-level tasks that overlap `from` to `to` (trace µs), longest first. */
+function longestTasks(events: readonly TraceEvent[], from: number, to: number): TraceEvent[] {
+  const { pid, tid } = mainThread(events);
+  return events
+    .filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.name === 'RunTask' && event.dur !== undefined)
+    .filter((event) => event.ts + event.dur! > from && event.ts < to)
+    .sort((a, b) => b.dur! - a.dur!);
+}
+
 const categories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -186,6 +196,15 @@ async function traced(bench: BenchPage, name: string, act: () => Promise<{ from:
   console.log(`main thread: ${kinds.map(([kind, ms]) => `${kind} ${Math.round(ms)} ms`).join(', ')}`);
   console.log('functions by self time:');
   for (const [fn, ms] of functions.slice(0, topFunctions)) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${fn}`);
+  console.log('longest tasks (ms into the trace: what they spent, the costliest function):');
+  for (const task of longestTasks(events, toTrace(window.from), toTrace(window.to)).slice(0, topTasks)) {
+    const spent = [...timeByKind(events, task.ts, task.ts + task.dur!)].sort((a, b) => b[1] - a[1]).slice(0, 3);
+    const [costliest] = [...timeByFunction(profile, task.ts, task.ts + task.dur!)].sort((a, b) => b[1] - a[1]);
+    const at = Math.round((task.ts - traceStart) / 1000);
+    console.log(
+      `  ${(task.dur! / 1000).toFixed(0).padStart(5)} ms at ${at}: ${spent.map(([kind, ms]) => `${kind} ${Math.round(ms)}`).join(', ')}${costliest ? `; ${costliest[0]} ${costliest[1].toFixed(1)} ms` : ''}`,
+    );
+  }
 }
 
 const tapTime = (page: Page) => page.evaluate(() => window.bench.lastTapAt);
