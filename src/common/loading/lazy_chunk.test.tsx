@@ -34,6 +34,8 @@ describe('a component in a chunk of its own', () => {
   });
 
   it('shows its stand-in while the chunk cannot load, and tries again at the next mount', async () => {
+    // React reports the failure its boundary caught.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi.fn<() => Promise<typeof Greeting>>().mockImplementationOnce(offline).mockResolvedValue(Greeting);
     const { Component } = lazyChunk(load, <p>no map</p>);
     const first = renderChunk(Component);
@@ -42,6 +44,7 @@ describe('a component in a chunk of its own', () => {
     renderChunk(Component);
     expect(await screen.findByText('Hello Ana')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+    reported.mockRestore();
   });
 
   it('fetches again at the first mount when the fetch ahead of time failed', async () => {
