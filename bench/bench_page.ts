@@ -125,14 +125,18 @@ export function showsText({ within, text }: { within: string; text: string }): b
   return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
 }
 
-/** True when every picture inside `within` that lies in the viewport has loaded (or failed for good). */
+/**
+ * True when every picture inside `within` that lies in the viewport has loaded.
+ * A lazy picture the browser has not started yet counts as complete, with no
+ * pixels: it is not loaded. (The app takes a failed picture out of the page.)
+ */
 export function picturesInViewLoaded(within: string): boolean {
   const root = document.querySelector(within);
   if (!root) return false;
   return [...root.querySelectorAll('img')].every((img) => {
     const box = img.getBoundingClientRect();
     const inView = box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-    return !inView || img.complete;
+    return !inView || (img.complete && img.naturalWidth > 0);
   });
 }
 

@@ -52,10 +52,17 @@ async function launchedBy(button: Locator): Promise<string> {
 }
 
 describe('item details on the demo content', () => {
-  it('loads the map library only once a map is shown', async () => {
-    await expect(mapChunkLoaded()).resolves.toBe(false);
+  it('loads the map library only once Home is drawn, and has it for the first map', async () => {
     await openHotel(riva.title);
     await expect.poll(mapChunkLoaded).toBe(true);
+    const [homeFetched, mapRequested] = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return [
+        entries.find((entry) => entry.name.includes('/admin/home-page'))?.responseEnd,
+        entries.find((entry) => /\/slippy_map-[^/]*\.js$/.test(entry.name))?.startTime,
+      ];
+    });
+    expect(mapRequested).toBeGreaterThan(homeFetched!);
     await backToHome();
   });
 

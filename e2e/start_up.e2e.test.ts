@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, openPhonePage } from './app_driver';
+import { launchBrowser, openApp, openPhonePage, walkToShell } from './app_driver';
 
 let browser: Browser;
 
@@ -54,6 +54,31 @@ describe('start-up', () => {
       { name: 'Korvanne Tourism', sizes: '512x512', purpose: 'any', drawn: '512x512' },
       { name: 'Korvanne Tourism', sizes: '512x512', purpose: 'maskable', drawn: '512x512' },
     ]);
+    await page.close();
+  });
+
+  it("loads the screens' chunks only after the welcome screen has painted, and those a tap in the shell opens before any tap", async () => {
+    const { page } = await openPhonePage(browser);
+    await walkToShell(page);
+    await page.getByText('Discover Korvanne').first().waitFor();
+    const chunkName = (file: string) => file.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+    // What index.html itself loads; the chunks loaded later get preload links of their own.
+    const indexHtml = await (await page.request.get(inject('appUrl'))).text();
+    const entry = [...indexHtml.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => new URL(match[1]!, inject('appUrl')).href);
+    const scriptsLoaded = () =>
+      page.evaluate((entry) => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+        return performance
+          .getEntriesByType('resource')
+          .filter((resource) => resource.name.endsWith('.js') && !entry.includes(resource.name))
+          .map((resource) => ({ file: resource.name, beforePaint: resource.startTime < paint }));
+      }, entry);
+
+    await expect.poll(async () => (await scriptsLoaded()).map(({ file }) => chunkName(file)), { timeout: 10_000 }).toEqual(
+      expect.arrayContaining(['item_details_screen', 'slippy_map', 'list_posts_screen', 'taxonomy_list_screen']),
+    );
+    expect((await scriptsLoaded()).filter(({ beforePaint }) => beforePaint)).toEqual([]);
+    await expect(page.locator('[data-route]').count()).resolves.toBe(1);
     await page.close();
   });
 });

@@ -7,7 +7,6 @@ import { ensurePlatformReady } from './common/platform/platform_binding';
 import { registerBackgroundMessageHandler } from './common/platform/push/register_background_handler';
 import { mountApp } from './mount_app';
 import { AppRoot, appTitle } from './my_app';
-import { createAppQueryClient } from './providers/query_client';
 
 function mountRoot(): void {
   document.title = appTitle;
@@ -16,7 +15,7 @@ function mountRoot(): void {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  mountApp(root, <AppRoot client={createAppQueryClient()} />);
+  mountApp(root, <AppRoot />);
 }
 
 /** Start-up, each step waiting for the one before; none of them waits on the network. */
@@ -27,8 +26,8 @@ async function main(): Promise<void> {
   await registerBackgroundMessageHandler();
   mountRoot();
 
-  // The rest of the app loads while the start screens are on show.
-  void preloadScreens();
+  // The shell loads while the start screens are on show.
+  preloadScreens();
 }
 
 void main();

@@ -1,4 +1,3 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { StrictMode, useCallback, useMemo } from 'react';
 import { appRoutes, RouteNames } from './common/resources/route_management';
 import { NavigatorProvider, type Navigator } from './common/navigation/navigator';
@@ -22,13 +21,14 @@ export function MyApp() {
   );
 }
 
-/** The app inside its provider container: what start-up mounts and what the build renders into index.html. */
-export function AppRoot({ client }: { client: QueryClient }) {
+/**
+ * What start-up mounts and what the build renders into index.html. The screens
+ * past the start screens bring their provider container with them (see the route table).
+ */
+export function AppRoot() {
   return (
     <StrictMode>
-      <QueryClientProvider client={client}>
-        <MyApp />
-      </QueryClientProvider>
+      <MyApp />
     </StrictMode>
   );
 }

@@ -4,7 +4,6 @@ import { renderToString } from 'react-dom/server';
 import boldFont from './assets/fonts/rubik-latin-700-normal.woff2?url';
 import { getApplicationTheme, themeStyleSheet } from './common/resources/theme_manager';
 import { AppRoot } from './my_app';
-import { createAppQueryClient } from './providers/query_client';
 import { originOf, settings } from './settings';
 import type { PageHosts, StartPage } from './start_page_shape';
 
@@ -19,7 +18,7 @@ function pageHosts(): PageHosts {
 
 export function renderStartPage(): StartPage {
   return {
-    markup: renderToString(<AppRoot client={createAppQueryClient()} />),
+    markup: renderToString(<AppRoot />),
     themeCss: themeStyleSheet(getApplicationTheme()),
     fontUrl: boldFont,
     hosts: pageHosts(),

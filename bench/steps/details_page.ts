@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core';
 import { backToShell, lastTapAt, longestTaskSince, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
-import { notMeasuredYet, sample, type Sample } from '../figures';
+import { notMeasuredYet, sample, type FigureId, type Sample } from '../figures';
 
 const detailsRoute = '[data-route="/item_details_screen"]';
 
@@ -14,28 +15,73 @@ export async function openDetailsFromHome({ page }: BenchPage, title: string, ti
   return shown !== undefined;
 }
 
+interface Opening {
+  readonly tappedAt: number;
+  /** When the title, and when the map's first tiles, were first painted (performance.now); none when they never were. */
+  readonly title?: number;
+  readonly tiles?: number;
+}
+
+/** Taps the home card of `title` and follows, frame by frame, its details until both title and map tiles are painted. */
+async function openAndWatch(page: Page, title: string, timeoutMs = 5000): Promise<Opening> {
+  const watching = await page.evaluateHandle(
+    ({ within, text, timeoutMs }) => {
+      const seen: { title?: number; tiles?: number } = {};
+      const done = new Promise<typeof seen>((resolve) => {
+        const deadline = performance.now() + timeoutMs;
+        const frame = (now: number) => {
+          if (seen.title === undefined && window.benchChecks.showsText({ within, text })) seen.title = now;
+          if (seen.tiles === undefined && document.querySelector(`${within} .leaflet-tile-loaded`) !== null) seen.tiles = now;
+          if ((seen.title !== undefined && seen.tiles !== undefined) || now > deadline) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      return { done };
+    },
+    { within: detailsRoute, text: title, timeoutMs },
+  );
+  await page.locator(homeCard(title)).click();
+  const seen = await page.evaluate((handle) => handle.done, watching);
+  await watching.dispose();
+  return { tappedAt: await lastTapAt(page), ...seen };
+}
+
+const since = (tappedAt: number, painted: number | undefined) => (painted === undefined ? undefined : painted - tappedAt);
+
+/** Title and tiles of one opening, each from the tap, beside the details fetch. */
+function openingSamples(opening: Opening, floor: number, ids: { title: FigureId; tiles: FigureId }): Sample[] {
+  return [
+    opening.title === undefined ? notMeasuredYet(ids.title, 'the details screen shows no title') : sample(ids.title, since(opening.tappedAt, opening.title), floor),
+    opening.tiles === undefined ? notMeasuredYet(ids.tiles, 'the details screen shows no map tiles') : sample(ids.tiles, since(opening.tappedAt, opening.tiles), floor),
+  ];
+}
+
 /**
  * Push of the first home card's details to its title and map tiles painted,
  * beside the details fetch, and the longest task meanwhile. It is the run's
- * first map, so the map library loads on the way.
+ * first map, so the map library loads on the way unless it has been fetched
+ * ahead. Then a later opening of another card, title and tiles.
  */
 export async function measureDetailsPage(bench: BenchPage, content: DemoContent): Promise<Sample[]> {
   const { page } = bench;
-  const card = content.homeCards[0];
+  const [card, laterCard] = content.homeCards;
   if (!card) return [notMeasuredYet('detailsReady', 'the home page has no cards')];
-  await page.locator(homeCard(card.title)).click();
-  const ready = await paintedWhen(
-    page,
-    (arg) => window.benchChecks.showsText(arg) && document.querySelector(`${arg.within} .leaflet-tile-loaded`) !== null,
-    { within: detailsRoute, text: card.title },
-  );
-  const tappedAt = await lastTapAt(page);
-  const longest = await longestTaskSince(page, tappedAt);
+  const first = await openAndWatch(page, card.title);
+  const longest = await longestTaskSince(page, first.tappedAt);
   const floor = await timedFetches(page, [`${content.apiRoot}/admin/post-type/${card.path}`]);
   await backToShell(page);
-  if (ready === undefined) {
-    const why = 'the details screen shows no title and map tiles';
-    return [notMeasuredYet('detailsReady', why), notMeasuredYet('detailsLongestTask', why)];
+  const samples = openingSamples(first, floor, { title: 'detailsTitle', tiles: 'detailsTiles' });
+  if (laterCard) {
+    await page.locator(homeCard(laterCard.title)).waitFor();
+    const later = await openAndWatch(page, laterCard.title);
+    const laterFloor = await timedFetches(page, [`${content.apiRoot}/admin/post-type/${laterCard.path}`]);
+    await backToShell(page);
+    samples.push(...openingSamples(later, laterFloor, { title: 'detailsLaterTitle', tiles: 'detailsLaterTiles' }));
   }
-  return [sample('detailsReady', ready - tappedAt, floor), sample('detailsLongestTask', longest)];
+  if (first.title === undefined || first.tiles === undefined) {
+    const why = 'the details screen shows no title and map tiles';
+    return [notMeasuredYet('detailsReady', why), notMeasuredYet('detailsLongestTask', why), ...samples];
+  }
+  return [sample('detailsReady', Math.max(first.title, first.tiles) - first.tappedAt, floor), sample('detailsLongestTask', longest), ...samples];
 }

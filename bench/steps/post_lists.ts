@@ -12,7 +12,7 @@ const flingTimeMs = 8000;
  * Serves `list` in place of the opened post type's documents: its first fetch
  * gets the list, and its posts' details come from the list's post type.
  */
-async function swapListDocuments(page: Page, apiRoot: string, list: ListUnderTest): Promise<() => Promise<void>> {
+export async function swapListDocuments(page: Page, apiRoot: string, list: ListUnderTest): Promise<() => Promise<void>> {
   const base = `${apiRoot}/admin/post-type/${openedType}`;
   const listType = list.path.split('/')[0];
   const pattern = new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(/[^?]*)?(\\?.*)?$`);

@@ -25,6 +25,14 @@ describe('a component in a chunk of its own', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws in the first pass, without suspending, once its chunk was fetched ahead of time', async () => {
+    const { Component, preload } = lazyChunk(async () => Greeting);
+    await preload();
+    renderChunk(Component);
+    expect(screen.getByText('Hello Ana')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('shows its stand-in while the chunk cannot load, and tries again at the next mount', async () => {
     // React reports the failure its boundary caught.
     const reported = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { Component, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A component whose code loads in a chunk of its own, and the call that fetches that chunk ahead of time. */
 export interface LazyChunk<P> {
@@ -36,14 +36,18 @@ class ChunkFailure extends Component<FailureProps, { failed: boolean }> {
  */
 export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>, whenFailed: ReactNode = null): LazyChunk<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   let rendering = false;
   const preload = () =>
-    (pending ??= load().catch((error: unknown) => {
-      // A load ahead of time that failed is forgotten at once; one that a mounted
-      // component waits on is forgotten by its failure boundary.
-      if (!rendering) pending = undefined;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A load ahead of time that failed is forgotten at once; one that a mounted
+        // component waits on is forgotten by its failure boundary.
+        if (!rendering) pending = undefined;
+        throw error;
+      },
+    ));
   const lazyLoaded = () =>
     lazy(async () => {
       rendering = true;
@@ -58,9 +62,13 @@ export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>
   };
 
   function Chunk(props: P) {
+    // Once the chunk is in, the component draws in its parent's pass. Through lazy()
+    // it would suspend once more: its stand-in shows first, and React holds the
+    // component back some 300 ms before revealing it. Chosen at mount, so it is never rebuilt.
+    const [Drawn] = useState(() => loaded ?? Loaded);
     return (
       <ChunkFailure fallback={whenFailed} onFailure={forget}>
-        <Loaded {...props} />
+        <Drawn {...props} />
       </ChunkFailure>
     );
   }

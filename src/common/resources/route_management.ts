@@ -1,5 +1,6 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { lazyChunk, type LazyChunk } from '../loading/lazy_chunk';
+import { afterFirstContent } from '../navigation/first_content';
 import type { RouteDefinition } from '../navigation/navigator';
 import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
 import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
@@ -10,9 +11,16 @@ export { RouteNames, type RouteName } from '../navigation/route_names';
 
 type LazyScreen = LazyChunk<object>;
 
-/** A screen in a chunk of its own; while its chunk cannot load, its page stays empty. */
+// The start screens fetch nothing: the provider container comes with the first screen that does.
+const loadQueryRoot = () => import('../../providers/app_query_root');
+
+/** A screen in a chunk of its own, in the run's provider container; while its chunk cannot load, its page stays empty. */
 const lazyScreen = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen =>
-  lazyChunk(async () => pick(await load()));
+  lazyChunk(async () => {
+    const [module, { AppQueryRoot }] = await Promise.all([load(), loadQueryRoot()]);
+    const Screen = pick(module);
+    return () => createElement(AppQueryRoot, null, createElement(Screen));
+  });
 
 const screens = {
   bottomNav: lazyScreen(() => import('../../presentation/bottom_navbar/bottom_navigation_bar_widget'), (m) => m.BottomNavigationBarWidget),
@@ -23,9 +31,65 @@ const screens = {
   taxonomy: lazyScreen(() => import('../../presentation/taxonomy/taxonomy_list_screen'), (m) => m.TaxonomyListScreen),
 };
 
-/** Fetches the chunks of every screen after the start screens, while those are on show. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled(Object.values(screens).map((screen) => screen.preload()));
+/** What a tap in the shell can open, the most used first: the details with their map, the Map tab's map, the lists. */
+const reachableFromShell = [
+  screens.itemDetails.preload,
+  () => import('../../presentation/widgets/map/map_view').then((map) => map.preloadMapLibrary()),
+  screens.listPosts.preload,
+  screens.taxonomy.preload,
+  screens.helpCenter.preload,
+  screens.editProfile.preload,
+];
+
+/** How long the preloading waits for the shell's first page at most. */
+const firstContentLatestMs = 3000;
+
+/** Runs `task` when the page next has nothing to do, or after 2 s at the latest (soon, where the browser cannot tell). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
+}
+
+/** Fetches `loads` one after another, each in idle time, so that none of them holds up a screen being drawn. */
+function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void {
+  let cancel = () => {};
+  const next = (index: number) => {
+    const load = loads[index];
+    if (!load) return;
+    cancel = whenIdle(() => {
+      // A chunk that fails to load here is fetched again when its screen opens.
+      void load()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => cancel();
+}
+
+/**
+ * Fetches the shell's chunk in idle time while the start screens are on show;
+ * the chunks of the screens it opens follow once the shell's first page is drawn.
+ */
+export function preloadScreens(): void {
+  preloadWhenIdle([screens.bottomNav.preload]);
+}
+
+/** The shell; once its first page's content is drawn, the chunks of the screens it opens load in idle time. */
+function ShellRoute() {
+  useEffect(() => {
+    let cancelPreload = () => {};
+    const cancelWait = afterFirstContent(() => (cancelPreload = preloadWhenIdle(reachableFromShell)), firstContentLatestMs);
+    return () => {
+      cancelWait();
+      cancelPreload();
+    };
+  }, []);
+  return createElement(screens.bottomNav.Component);
 }
 
 const build = (screen: LazyScreen) => () => createElement(screen.Component);
@@ -36,7 +100,7 @@ export function appRoutes(): RouteDefinition[] {
     { name: RouteNames.splashScreen, builder: () => createElement(SplashScreen) },
     { name: RouteNames.welcomeScreen, builder: () => createElement(WelcomeScreen) },
     { name: RouteNames.onboardingScreen, builder: () => createElement(OnBoardingScreen) },
-    { name: RouteNames.bottomNavScreen, builder: build(screens.bottomNav) },
+    { name: RouteNames.bottomNavScreen, builder: () => createElement(ShellRoute) },
     { name: RouteNames.listPostsScreen, builder: build(screens.listPosts) },
     { name: RouteNames.itemDetailsScreen, builder: build(screens.itemDetails) },
     { name: RouteNames.editProfileScreen, builder: build(screens.editProfile) },

@@ -255,18 +255,24 @@ describe('HomeScreen sections', () => {
 });
 
 describe('HomeScreen pictures', () => {
+  const tiles = Array.from({ length: 13 }, (_, index) => `{ "title": "Tile ${index}", "thumbnail": "https://example.test/tile-${index}.png" }`);
+  const cards = (section: number) =>
+    Array.from({ length: 3 }, (_, index) => `{ "title": "Card ${section}.${index}", "thumbnail": "https://example.test/card-${section}-${index}.png" }`);
   const pictures = `{
-    "blocks": [{ "items": [{ "title": "Beaches", "thumbnail": "https://example.test/beach.png" }] }],
-    "sections": [{ "slug": "hotels", "items": [{ "title": "Grand", "thumbnail": "https://example.test/grand.png" }] }]
+    "blocks": [{ "items": [${tiles.join(', ')}] }],
+    "sections": [{ "slug": "hotels", "items": [${cards(0).join(', ')}] }, { "slug": "events", "items": [${cards(1).join(', ')}] }]
   }`;
 
   it.each([
-    ['tile', 'https://example.test/beach.png', '.tileImage'],
-    ['card', 'https://example.test/grand.png', '.cardBox'],
-  ])('loads a %s picture lazily and leaves its box empty when it fails', (_case, url, box) => {
+    ['the first tiles', 'tile-0', '.tileImage', null],
+    ['a tile after the first screen', 'tile-12', '.tileImage', 'lazy'],
+    ["the first section's first cards", 'card-0-1', '.cardBox', null],
+    ["a card further along the first section's row", 'card-0-2', '.cardBox', 'lazy'],
+    ['a card of a later section', 'card-1-0', '.cardBox', 'lazy'],
+  ])('loads the pictures of %s %s, and leaves the box empty when one fails', (_case, name, box, loading) => {
     const { container } = renderHome({ home: homeDocument(pictures) });
-    const picture = container.querySelector(`img[src="${url}"]`)!;
-    expect(picture).toHaveAttribute('loading', 'lazy');
+    const picture = container.querySelector(`img[src="https://example.test/${name}.png"]`)!;
+    expect(picture.getAttribute('loading')).toBe(loading);
     const frame = picture.closest(box)!;
     fireEvent.error(picture);
     expect(frame.querySelector('img')).toBeNull();

@@ -1,5 +1,6 @@
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
-import { memo, useDeferredValue } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
+import { markFirstContentDrawn } from '../../common/navigation/first_content';
 import { useNavigator } from '../../common/navigation/navigator';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { RouteNames } from '../../common/navigation/route_names';
@@ -24,6 +25,12 @@ const discoverTab = 1;
 /** About the height of a section heading, to hold the place of a section not laid out yet. */
 const sectionHeadingHeight = 48;
 const emptyHome = new HomeResponse();
+/**
+ * Pictures a phone shows on its first screen load at once, while the page is
+ * still being drawn; those further down wait until they near the screen.
+ */
+const tilesOnFirstScreen = 12;
+const cardsOnFirstScreen = 2;
 const notDrawnYet = null;
 /** The tab has no bar above it: its spinner sits in the middle of the screen. */
 const centredSpinner = (
@@ -49,18 +56,23 @@ interface HomeContentProps {
 /** The first block's heading and tiles, then every section's heading over its card row. */
 const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContentProps) {
   const navigator = useNavigator();
+  useEffect(markFirstContentDrawn, []);
   const block = home.blocks?.[0];
   const tiles = block?.items ?? [];
   const cardWidth = screenWidth / 1.32;
 
-  const _buildBlocWidget = (item: Items) => {
+  // Below the tiles a phone shows the first section only: the others are drawn in a pass of their own after it.
+  const allSections = useDeferredValue(true, false);
+  const sections = home.sections ?? [];
+
+  const _buildBlocWidget = (item: Items, index: number) => {
     const onTap = () => openListOrTaxonomy(navigator, item);
     return (
       <div className={styles.tile} role="listitem">
         {cardWithShadow(
           <Ripple className={styles.tileContent} onTap={onTap}>
             <span className={styles.tileImage}>
-              <NetworkImage url={item.thumbnail} className={styles.stretched} lazy />
+              <NetworkImage url={item.thumbnail} className={styles.stretched} lazy={index >= tilesOnFirstScreen} />
             </span>
             <span className={styles.tileTitle}>
               {shownText(item.title ?? '-')}
@@ -71,7 +83,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
     );
   };
 
-  const _buildSectionWidget = (section: Sections) => {
+  const _buildSectionWidget = (section: Sections, sectionIndex: number) => {
     const tall = isTallSection(section);
     const rowHeight = tall ? 415 : 180;
     const seeAll = () =>
@@ -97,7 +109,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
           className={styles.cardRow}
           style={{ height: rowHeight }}
           items={section.items ?? []}
-          renderItem={(item) => (
+          renderItem={(item, index) => (
             <div className={styles.card}>
               <div className={styles.cardBox}>
                 <Ripple
@@ -108,7 +120,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                     navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${plainText(item.slug)}`)
                   }
                 >
-                  <NetworkImage url={item.thumbnail} className={styles.stretched} lazy />
+                  <NetworkImage url={item.thumbnail} className={styles.stretched} lazy={sectionIndex > 0 || index >= cardsOnFirstScreen} />
                 </Ripple>
               </div>
               <p className={styles.caption}>{caption(item)}</p>
@@ -137,7 +149,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
         renderItem={_buildBlocWidget}
       />
       <div className={styles.afterTiles} />
-      <SlicedList className={styles.sections} items={home.sections ?? []} renderItem={_buildSectionWidget} />
+      <SlicedList className={styles.sections} items={allSections ? sections : sections.slice(0, 1)} renderItem={_buildSectionWidget} />
     </div>
   );
 });

@@ -9,6 +9,8 @@ import styles from './post_card_list.module.css';
 const estimatedCardHeight = 300;
 /** Cards drawn beyond each end of the viewport, so a quick scroll meets drawn cards. */
 const cardsBeyondViewport = 3;
+/** About as many cards as a phone shows before the list is scrolled. */
+const cardsOnFirstScreen = 3;
 
 export interface PostCardListProps {
   posts: readonly SlugListData[];
@@ -42,7 +44,7 @@ export function PostCardList({ posts, onTap }: PostCardListProps) {
             className={styles.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            <PostCardWidget post={posts[row.index]!} onTap={onTap} />
+            <PostCardWidget post={posts[row.index]!} onTap={onTap} onFirstScreen={row.index < cardsOnFirstScreen} />
           </div>
         ))}
       </div>

@@ -8,16 +8,18 @@ export interface PostCardWidgetProps {
   post: SlugListData;
   /** Called with the post's slug, or "" when it has none. */
   onTap: (slug: string) => void;
+  /** On the list's first screen: its picture loads at once, while the list is still being drawn. */
+  onFirstScreen?: boolean;
 }
 
 /** One post of a list: its thumbnail over its title, the whole card tappable. */
-export function PostCardWidget({ post, onTap }: PostCardWidgetProps) {
+export function PostCardWidget({ post, onTap, onFirstScreen = false }: PostCardWidgetProps) {
   return cardWithShadow(
     <Ripple className={styles.tapArea} onTap={() => onTap(post.slug ?? '')}>
       <NetworkImage
         url={post.thumbnail ?? ''}
         className={styles.thumbnail}
-        lazy
+        lazy={!onFirstScreen}
         fallback={<ImageErrorFallback size={72} className={styles.thumbnailFallback} />}
       />
       {/* An absent title reads "null", like any absent document text. */}

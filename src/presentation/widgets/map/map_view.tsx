@@ -26,9 +26,14 @@ export interface MapViewProps {
 
 const background = <div className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />;
 
-// The map library is large: it loads with the first map shown, never with the start screens.
-// If it cannot load or draw, the empty background stays, the page goes on, and the next map tries again.
-const SlippyMap = lazyChunk(async () => (await import('./slippy_map')).default, background).Component;
+// The map library is large: it loads with the first map shown, or in idle time once the
+// shell is on show, never with the start screens. If it cannot load or draw, the empty
+// background stays, the page goes on, and the next map tries again.
+const mapLibrary = lazyChunk(async () => (await import('./slippy_map')).default, background);
+const SlippyMap = mapLibrary.Component;
+
+/** Fetches the map library's chunk ahead of the first map. */
+export const preloadMapLibrary = mapLibrary.preload;
 
 /** A tile map filling its parent, with light grey where tiles are missing. */
 export function MapView(props: MapViewProps) {
