@@ -38,14 +38,14 @@ try {
       const ofRun = [
         ...paint,
         ...(await measureHomeReady(app, content)),
+        ...(await measureOfflineStart(app)),
         ...(await measureDetailsPage(app, content)),
         ...(await measureMapTab(app, content)),
         ...(await measurePostLists(app, content)),
       ];
       const walk = await measureWalk(app, content);
       walk.skipped.forEach((step) => skippedInWalk.add(step));
-      const offline = await measureOfflineStart(app);
-      if (counted) samples.push(...ofRun, ...walk.samples, ...offline);
+      if (counted) samples.push(...ofRun, ...walk.samples);
       console.log(counted ? `run ${run} of ${runs} done` : 'warm-up run done');
     } finally {
       await app.close();

@@ -4,7 +4,7 @@ import { sample, type Sample } from '../figures';
 import { homeShowsItsContent } from './home_ready';
 
 /**
- * A start with no network, after the steps before have walked the app online:
+ * A start with no network, once Home has been shown online:
  * Home ready from the tab's mount, drawn from the offline copies and the
  * service worker's caches. The page is online again afterwards.
  */
