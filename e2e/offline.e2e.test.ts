@@ -195,7 +195,14 @@ describe('the app offline', () => {
     await page.getByText('Discover the beauty of Korvanne').waitFor();
     await expect(versions()).resolves.toEqual({ waiting: true, inControl: true });
 
+    // The app closed: the new version takes over once the old one has finished its last work.
     await page.close();
+    const nothingWaiting = async () => {
+      const inWorker = () => (self as unknown as { registration: ServiceWorkerRegistration }).registration.waiting === null;
+      const answers = await Promise.all(context.serviceWorkers().map((worker) => worker.evaluate(inWorker).catch(() => false)));
+      return answers.includes(true);
+    };
+    await expect.poll(nothingWaiting, { timeout: 15_000 }).toBe(true);
     await openPage();
     await page.goto(app.origin + '/');
     await expect.poll(versions, { timeout: 15_000 }).toEqual({ waiting: false, inControl: true });
