@@ -28,7 +28,7 @@ describe('DiscoverResponse.fromJson', () => {
   it('lets the screen replace entries with its own', () => {
     const page = DiscoverResponse.fromJson({ items: [{ id: 1 }] });
     page.items = [new Items({ id: 0, title: 'Scan QR Code' })];
-    expect(page.items[0].title).toBe('Scan QR Code');
+    expect(page.items[0]!.title).toBe('Scan QR Code');
   });
 });
 

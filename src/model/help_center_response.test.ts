@@ -28,7 +28,7 @@ describe('HelpCenterResponse.fromJson', () => {
   });
 
   it.each([['a.png'], [5], [{ url: 'a.png' }], [false]])('keeps a tile image and description of %j unchanged', (value) => {
-    const tile = HelpCenterResponse.fromJson(withTile({ image: value, description: value })).items![0].blocks![0];
+    const tile = HelpCenterResponse.fromJson(withTile({ image: value, description: value })).items![0]!.blocks![0]!;
     expect(tile.image).toBe(value);
     expect(tile.description).toBe(value);
   });

@@ -67,6 +67,6 @@ describe('ItemDetailsResponse.fromJson', () => {
     const [integer, real] = details.data!.filters!.map((category) => category.totalPost!);
     expect(integer).toBe(3);
     expect(real).toBeInstanceOf(RealNumber);
-    expect(numericValue(real)).toBe(3);
+    expect(numericValue(real!)).toBe(3);
   });
 });

@@ -203,7 +203,7 @@ const sections = `{
   ]
 }`;
 
-const sectionNamed = (container: HTMLElement, index: number) => container.querySelectorAll('section')[index];
+const sectionNamed = (container: HTMLElement, index: number) => container.querySelectorAll('section')[index]!;
 const cardRow = (section: Element) => section.querySelector('.cardRow') as HTMLElement;
 
 describe('HomeScreen sections', () => {
