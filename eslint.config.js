@@ -8,8 +8,12 @@ export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-e2e-hostile', 'android', 'node_modules', 'coverage'] },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
@@ -22,7 +26,17 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The records' static readers (`Items.fromJson`) are handed to the list readers as they stand.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // An async function without an await is how a port (analytics, the URL opener) or its
+      // stand-in turns a throw into a rejected promise; rewriting each by hand would hide that.
+      '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    // `expect(object.method).toHaveBeenCalled()` reads a spy, never calls it unbound.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
     // The app itself never reaches into test helpers or the development pages.

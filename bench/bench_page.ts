@@ -28,7 +28,7 @@ export async function openBenchPage(browser: Browser, cpuSlowdown: number): Prom
   const { page } = await openPhonePage(browser);
   // Functions handed to the page keep the name helper that tsx writes into them.
   await page.addInitScript('window.__name = (target) => target;');
-  await page.addInitScript(`window.benchChecks = { showsText: ${showsText}, picturesInViewLoaded: ${picturesInViewLoaded}, largestScroller: ${largestScroller} };`);
+  await page.addInitScript(`window.benchChecks = { showsText: ${showsText.toString()}, picturesInViewLoaded: ${picturesInViewLoaded.toString()}, largestScroller: ${largestScroller.toString()} };`);
   await page.addInitScript(() => {
     const bench: Window['bench'] = { longTasks: [], lastTapAt: NaN, tabMountedAt: NaN };
     window.bench = bench;
@@ -58,6 +58,8 @@ export async function paintedWhen<A>(page: Page, ready: (arg: A) => boolean, arg
   const time = await page.evaluate(
     ({ source, arg, timeoutMs }) =>
       new Promise<number | null>((resolve) => {
+        // The check is this bench's own function, sent to the page as its source.
+        // eslint-disable-next-line @typescript-eslint/no-implied-eval
         const check = new Function('arg', `return (${source})(arg);`) as (arg: unknown) => boolean;
         const deadline = performance.now() + timeoutMs;
         const frame = (now: number) => {

@@ -68,7 +68,7 @@ describe('Discover tab on the demo content', () => {
     await helpCenter.getByRole('button', { name: 'Tourist Office', exact: true }).click();
     const popup = await opened;
     await expect.poll(() => outsideRequests).toContain('https://www.korvanne-tourism.example/tourist-office');
-    await expect(popup.evaluate(() => window.opener)).resolves.toBeNull();
+    await expect(popup.evaluate(() => window.opener as unknown)).resolves.toBeNull();
     await popup.close();
     await expect(topRoute()).resolves.toBe('/help_center_screen');
 
