@@ -4,16 +4,13 @@ import { RouteNames } from '../../common/navigation/route_names';
 import { HomeResponse } from '../../model/home_response';
 import { decodeJson } from '../../model/json_number';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
-import { resetNavProvider } from '../../providers/nav_states';
 import { PageResult } from '../../providers/page_result';
 import { createAppQueryClient } from '../../providers/query_client';
 import { readNavNotifier } from '../../providers/use_nav_state';
-import { homeServiceProvider } from '../../services/remote/datasource/home_datasource';
 import { stubCarouselEnvironment } from '../../testing/carousel_environment';
+import { neverAnswers, serveHome } from '../../testing/fake_data_sources';
 import { renderScreen } from '../../testing/render_screen';
 import { HomeScreen } from './home_screen';
-
-const never = () => new Promise<never>(() => {});
 
 interface HomeSetup {
   /** Seeded into the query cache; 'pending' leaves the fetch running. */
@@ -40,14 +37,8 @@ beforeEach(() => {
   stubCarouselEnvironment();
   vi.stubGlobal('innerWidth', 412);
   vi.stubGlobal('innerHeight', 915);
-  resetNavProvider();
   // Whatever is not seeded stays loading: no test goes to the network.
-  vi.spyOn(homeServiceProvider(), 'getHomeData').mockImplementation(never);
-  vi.spyOn(homeServiceProvider(), 'getWeatherData').mockImplementation(never);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
+  serveHome({ home: neverAnswers, weather: neverAnswers });
 });
 
 const threeBlocks = `{
