@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { readNavNotifier } from '../../providers/use_nav_state';
-import { NavStates, resetNavProvider } from '../../providers/nav_states';
+import { NavStates } from '../../providers/nav_states';
 import { renderScreen } from '../../testing/render_screen';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 
@@ -13,8 +13,6 @@ vi.mock('./bottom_navbar_page', async (importOriginal) => {
 function renderShell() {
   return renderScreen(<BottomNavigationBarWidget />);
 }
-
-beforeEach(() => resetNavProvider());
 
 describe('BottomNavigationBarWidget', () => {
   it('opens on Home and shows only the selected page', async () => {
