@@ -4,6 +4,7 @@ import { readNavNotifier } from '../../providers/use_nav_state';
 import { NavStates } from '../../providers/nav_states';
 import { renderScreen } from '../../testing/render_screen';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
+import { tabIndexOf } from './shell_tabs';
 
 vi.mock('./bottom_navbar_page', async (importOriginal) => {
   const { pages } = await importOriginal<typeof import('./bottom_navbar_page')>();
@@ -29,7 +30,7 @@ describe('BottomNavigationBarWidget', () => {
 
   it('follows the tab chosen outside the shell', () => {
     renderShell();
-    act(() => readNavNotifier().onIndexChanged(1));
+    act(() => readNavNotifier().onIndexChanged(tabIndexOf('Discover')));
     expect(screen.getByText('Discover page')).toBeInTheDocument();
   });
 

@@ -10,6 +10,7 @@ import { readNavNotifier } from '../../providers/use_nav_state';
 import { stubCarouselEnvironment } from '../../testing/carousel_environment';
 import { neverAnswers, serveHome } from '../../testing/fake_data_sources';
 import { renderScreen } from '../../testing/render_screen';
+import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { HomeScreen } from './home_screen';
 
 interface HomeSetup {
@@ -157,7 +158,7 @@ describe('HomeScreen blocks', () => {
     const { topRoute } = renderHome({ home: homeDocument(threeBlocks) });
     const heading = screen.getByRole('heading', { name: 'Explore' }).parentElement!;
     await userEvent.click(within(heading).getByText('See All'));
-    expect(readNavNotifier().state.selectedIndex).toBe(1);
+    expect(readNavNotifier().state.selectedIndex).toBe(tabIndexOf('Discover'));
     expect(topRoute().name).toBe(homeRoute);
   });
 

@@ -14,6 +14,7 @@ import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
+import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { HomeHeader } from './home_header';
 import { plainText } from '../../model/plain_text';
 import { openListOrTaxonomy } from '../widgets/open_block';
@@ -25,7 +26,7 @@ const tileTitleStyle = getBoldStyle(StandardColors.black87, 11);
 
 const tileSide = 114;
 const tileGap = 10;
-const discoverTab = 1;
+const discoverTab = tabIndexOf('Discover');
 /** About the height of a section heading, to hold the place of a section not laid out yet. */
 const sectionHeadingHeight = 48;
 const emptyHome = new HomeResponse();
