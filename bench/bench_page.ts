@@ -1,7 +1,8 @@
 // A phone-sized page on a throttled CPU, with the probes every step reads.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DEFAULT_API_KEY } from '../content-server/server';
-import { openPhonePage } from '../e2e/browser';
+import { openPhonePage, routeSelector } from '../e2e/browser';
+import { RouteNames } from '../src/common/navigation/route_names';
 
 declare global {
   interface Window {
@@ -112,7 +113,7 @@ export async function backToShell(page: Page): Promise<void> {
 }
 
 /** The page in the shell (the selected tab's), as a plain selector. */
-export const shellPage = '[data-route="/bottom_nav_screen"] main';
+export const shellPage = `${routeSelector(RouteNames.bottomNavScreen)} main`;
 
 /** The tappable entries of the shell's page (tiles, cards, buttons), as a plain selector. */
 export const shellButton = `${shellPage} [role="button"]`;

@@ -1,8 +1,10 @@
 import { backToShell, lastTapAt, longestTaskSince, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
+import { screens } from '../../e2e/screen_driver';
+import { routeSelector } from '../../e2e/browser';
 
-const detailsRoute = '[data-route="/item_details_screen"]';
+const detailsRoute = routeSelector(screens.itemDetails.route);
 
 /** The card of a home section that opens `title`'s details. */
 export const homeCard = (title: string) => `${shellPage} section [role="button"][aria-label=${JSON.stringify(title)}]`;

@@ -4,6 +4,7 @@ import { backToShell, heapAfterCollection, longestTaskSince, pageNow, shellButto
 import type { DemoContent } from '../demo_content';
 import { sample, type Sample } from '../figures';
 import { homeCard, openDetailsFromHome } from './details_page';
+import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
 
 const settleMs = 700;
 const detailsPagesPerLap = 20;
@@ -19,7 +20,7 @@ async function tap(page: Page, selector: string, hasText?: RegExp): Promise<void
   await page.waitForTimeout(settleMs);
 }
 
-const tab = (label: string): WalkStep => ({
+const tab = (label: TabLabel): WalkStep => ({
   name: label,
   run: async ({ page }) => {
     await selectTab(page, label);

@@ -1,22 +1,28 @@
 import type { ComponentType } from 'react';
+import type { IconName } from '../../common/resources/icons';
 import { DiscoverScreen } from '../discover/discover_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { SupportScreen } from '../support/support_screen';
 import { WishListScreen } from '../wishlist/wishlist_screen';
-import { shellTabs, type ShellTab, type TabLabel } from './shell_tabs';
+import { shellTabs, type TabLabel } from './shell_tabs';
 
-export interface TabPage extends ShellTab {
+export interface TabPage {
+  readonly label: TabLabel;
   readonly page: ComponentType;
+  readonly icon: IconName;
+  readonly selectedIcon: IconName;
+  /** Only Discover gives its unselected icon a colour of its own. */
+  readonly unselectedGrey?: boolean;
 }
 
-const tabScreens: Record<TabLabel, ComponentType> = {
-  Home: HomeScreen,
-  Discover: DiscoverScreen,
-  Wishlist: WishListScreen,
-  Profile: ProfileScreen,
-  Map: SupportScreen,
+const tabPages: Record<TabLabel, Omit<TabPage, 'label'>> = {
+  Home: { page: HomeScreen, icon: 'homeFilled', selectedIcon: 'homeFilled' },
+  Discover: { page: DiscoverScreen, icon: 'dashboardOutlined', selectedIcon: 'dashboardFilled', unselectedGrey: true },
+  Wishlist: { page: WishListScreen, icon: 'favoriteFilled', selectedIcon: 'favoriteBorder' },
+  Profile: { page: ProfileScreen, icon: 'personFilled', selectedIcon: 'personOutline' },
+  Map: { page: SupportScreen, icon: 'mapFilled', selectedIcon: 'mapFilled' },
 };
 
 /** The shell's five tab pages, in tab order. */
-export const pages: readonly TabPage[] = shellTabs.map((tab) => ({ ...tab, page: tabScreens[tab.label] }));
+export const pages: readonly TabPage[] = shellTabs.map((label) => ({ label, ...tabPages[label] }));
