@@ -3,11 +3,14 @@
 // of the app: a document text drawn raw, and a colour written outside the theme, fail.
 import { ESLint } from 'eslint';
 import stylelint from 'stylelint';
+import tseslint from 'typescript-eslint';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The probes are no files on disk, so the type-aware rules (which need a program) are off for them;
+// the rules under test read the syntax alone.
+const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
 
 async function eslintRulesHit(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `${root}/${filePath}` });
