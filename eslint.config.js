@@ -34,6 +34,19 @@ export default tseslint.config(
     rules: {
       // Imports run one way: a module never reaches itself again through its imports.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Packages first, then the app's modules from the farthest to the nearest, each group
+      // in alphabetical order, and a module's own style sheet last; `eslint --fix` sorts them.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: './*.css', group: 'index', position: 'after' },
+            { pattern: '../**/*.css', group: 'index', position: 'after' },
+          ],
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],

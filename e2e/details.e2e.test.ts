@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
-import { goBackAndWaitFor, isLoaded, pageErrors, routePageOf, shellSessionForThisFile, topRouteOf } from './app_driver';
 import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
+import { goBackAndWaitFor, isLoaded, pageErrors, routePageOf, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, shellSessionForThisFile, topRouteOf } from './app_driver';
 import { RouteNames } from '../src/common/navigation/route_names';
+import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, shellSessionForThisFile, topRouteOf } from './app_driver';
 import { routeSelector } from './browser';
 
 const session = shellSessionForThisFile();

@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { photoPath } from '../content-server/pictures/picture_paths';
-import { apiRequestsFor, pageErrors, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 import { RouteNames } from '../src/common/navigation/route_names';
+import { apiRequestsFor, pageErrors, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;

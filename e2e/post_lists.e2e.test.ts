@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { apiRequestsFor, goBackAndWaitFor, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 import { RouteNames } from '../src/common/navigation/route_names';
+import { apiRequestsFor, goBackAndWaitFor, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;

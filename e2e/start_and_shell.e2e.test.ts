@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, openPhonePage, selectTab, walkToShell } from './app_driver';
 import { unnamedRoute } from '../src/common/navigation/route_names';
+import { launchBrowser, openApp, openPhonePage, selectTab, walkToShell } from './app_driver';
 import { routeSelector } from './browser';
 
 let browser: Browser;

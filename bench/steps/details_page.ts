@@ -1,8 +1,8 @@
+import { routeSelector } from '../../e2e/browser';
+import { screens } from '../../e2e/screen_driver';
 import { backToShell, lastTapAt, longestTaskSince, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
-import { screens } from '../../e2e/screen_driver';
-import { routeSelector } from '../../e2e/browser';
 
 const detailsRoute = routeSelector(screens.itemDetails.route);
 

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { selectTab } from '../../e2e/browser';
+import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
 import { backToShell, heapAfterCollection, longestTaskSince, pageNow, shellButton, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { sample, type Sample } from '../figures';
 import { homeCard, openDetailsFromHome } from './details_page';
-import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
 
 const settleMs = 700;
 const detailsPagesPerLap = 20;

@@ -3,11 +3,11 @@
 // how fast taps are answered, the console, dialogs, the addresses handed to
 // the browser, and whether any script from a document ran.
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
-import { openPhonePage, pressThroughOnboarding, routePageOf, routeSelector, selectTab, topRouteOf } from '../browser';
+import { unnamedRoute } from '../../src/common/navigation/route_names';
 import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
+import { openPhonePage, pressThroughOnboarding, routePageOf, routeSelector, selectTab, topRouteOf } from '../browser';
 import { ranFlag } from './bad_inputs';
 import { badInputHeader, spoiledPathsHeader } from './hostile_server';
-import { unnamedRoute } from '../../src/common/navigation/route_names';
 
 /** What the page saw during one run. */
 export interface RunReport {

@@ -2,8 +2,8 @@
 // shows, how to tell what it shows and what to tap on it. How to reach and
 // leave it comes from the screen driver. A new screen adds its row here.
 import type { Locator } from 'playwright-core';
-import { RouteNames, type RouteName } from '../../src/common/navigation/route_names';
 import { shortenedLine } from '../../src/common/logging/shortened_line';
+import { RouteNames, type RouteName } from '../../src/common/navigation/route_names';
 import { readTaxonomyList, DiscoverResponse } from '../../src/model/discover_response';
 import { HelpCenterResponse } from '../../src/model/help_center_response';
 import { HomeResponse } from '../../src/model/home_response';

@@ -1,5 +1,5 @@
-import { JsonReadError } from './json_readers';
 import { DiscoverResponse, Items, readTaxonomyList } from './discover_response';
+import { JsonReadError } from './json_readers';
 
 describe('DiscoverResponse.fromJson', () => {
   it.each<[string, unknown, DiscoverResponse]>([

@@ -1,5 +1,5 @@
-import { JsonReadError } from './json_readers';
 import { Blocks, HelpCenterResponse, Items } from './help_center_response';
+import { JsonReadError } from './json_readers';
 
 const withTile = (tile: object) => ({ items: [{ blocks: [tile] }] });
 

@@ -1,6 +1,6 @@
+import { Blocks, HomeResponse, Items, Sections, Slider, SliderItem } from './home_response';
 import { decodeJson, numericValue, RealNumber } from './json_number';
 import { JsonReadError } from './json_readers';
-import { Blocks, HomeResponse, Items, Sections, Slider, SliderItem } from './home_response';
 
 describe('HomeResponse.fromJson', () => {
   it.each<[string, unknown, HomeResponse]>([

@@ -1,6 +1,6 @@
+import { Data, Filters, ItemDetailsResponse, Items } from './item_details_response';
 import { decodeJson, numericValue, RealNumber } from './json_number';
 import { JsonReadError } from './json_readers';
-import { Data, Filters, ItemDetailsResponse, Items } from './item_details_response';
 import { Links } from './links_response';
 
 const withData = (data: object) => ({ data });

@@ -1,10 +1,10 @@
 // @vitest-environment node
 // The repository's own lint set-up, run on small sources as if they were files
 // of the app: a document text drawn raw, and a colour written outside the theme, fail.
+import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import stylelint from 'stylelint';
 import tseslint from 'typescript-eslint';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));

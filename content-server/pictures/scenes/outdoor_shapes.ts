@@ -1,6 +1,6 @@
 import type { Random } from '../../../tools/svg_kit/random';
-import type { Light } from './light';
 import { boxRadialGradient, boxVerticalGradient, circle, ellipse, group, line, mix, n, path, polygon, rect } from '../../../tools/svg_kit/svg';
+import type { Light } from './light';
 
 /** Outdoor pieces drawn on the 1000 × 1000 scene canvas (y grows downwards). */
 

@@ -10,8 +10,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import styles from './navigator.module.css';
 import { unnamedRoute, type RouteArguments, type RouteArgumentsParameter, type RouteName } from './route_names';
+import styles from './navigator.module.css';
 
 /** A named route of the route table: its name and a builder of a new screen. */
 export interface RouteDefinition {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { readNavNotifier } from '../../providers/use_nav_state';
 import { NavStates } from '../../providers/nav_states';
+import { readNavNotifier } from '../../providers/use_nav_state';
 import { renderScreen } from '../../testing/render_screen';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 import { tabIndexOf } from './shell_tabs';

@@ -1,22 +1,22 @@
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
 import { memo, useDeferredValue } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
-import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { RouteNames } from '../../common/navigation/route_names';
+import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { HomeResponse, type Items, type Sections } from '../../model/home_response';
 import { numericValue } from '../../model/json_number';
+import { plainText } from '../../model/plain_text';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
 import { readNavNotifier } from '../../providers/use_nav_state';
+import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { openListOrTaxonomy } from '../widgets/open_block';
 import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
-import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { HomeHeader } from './home_header';
-import { plainText } from '../../model/plain_text';
-import { openListOrTaxonomy } from '../widgets/open_block';
 import styles from './home_screen.module.css';
 
 const tileSide = 114;
