@@ -3,8 +3,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import { launchBrowser, loopbackOnly } from './browser';
-import { HostilePage } from './hostile/hostile_page';
 import type { BadInput } from './hostile/bad_inputs';
+import { HostilePage } from './hostile/hostile_page';
 import { hostileScreens, type HostileScreen } from './hostile/hostile_screens';
 import { RealDocuments } from './hostile/hostile_server';
 import { walkedCases } from './hostile/walked_cases';

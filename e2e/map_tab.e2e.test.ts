@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { photoPath } from '../content-server/pictures/picture_paths';
+import { RouteNames } from '../src/common/navigation/route_names';
 import { apiRequestsFor, pageErrors, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
@@ -176,7 +177,7 @@ describe('Map tab on the demo content', () => {
     await page.touchscreen.tap(tapped.x, tapped.y);
     await page.waitForTimeout(400);
     await expect(settled()).resolves.toEqual(before);
-    await expect(topRouteOf(page)).resolves.toBe('/bottom_nav_screen');
+    await expect(topRouteOf(page)).resolves.toBe(RouteNames.bottomNavScreen);
   });
 
   it('turns the markers with the map under a two-finger rotation', async () => {

@@ -157,6 +157,8 @@ export function badInputs(real: Json): BadInput[] {
         position: place,
         // The screens walk the texts they show in boxes of a fixed size.
         walked: false,
+        // A shown place holds a text or a number, never an object.
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string
         answer: () => document(withValueAt(real, place, textOfLength(String(valueAt(real, place)), 10_000_000))),
       }),
     ),

@@ -3,7 +3,9 @@
 // how fast taps are answered, the console, dialogs, the addresses handed to
 // the browser, and whether any script from a document ran.
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
-import { openPhonePage, pressThroughOnboarding, routePageOf, selectTab, topRouteOf } from '../browser';
+import { unnamedRoute } from '../../src/common/navigation/route_names';
+import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
+import { openPhonePage, pressThroughOnboarding, routePageOf, routeSelector, selectTab, topRouteOf } from '../browser';
 import { ranFlag } from './bad_inputs';
 import { badInputHeader, spoiledPathsHeader } from './hostile_server';
 
@@ -75,7 +77,7 @@ export class HostilePage {
     await this.page.goto(this.appUrl);
     await this.page.getByText('Visit Korvanne').waitFor();
     await this.page.clock.fastForward(2_000);
-    await this.page.locator('[data-route="unnamed"] img').first().waitFor();
+    await this.page.locator(`${routeSelector(unnamedRoute)} img`).first().waitFor();
     await this.page.clock.fastForward(3_500);
     await pressThroughOnboarding(this.page);
   }
@@ -109,7 +111,7 @@ export class HostilePage {
   }
 
   /** Taps a tab of the shell and waits until it is the selected one. */
-  selectTab(label: string): Promise<void> {
+  selectTab(label: TabLabel): Promise<void> {
     return selectTab(this.page, label);
   }
 

@@ -1,4 +1,4 @@
-import type { MapViewProps } from '../presentation/widgets/map/map_view';
+import type { MapViewProps } from '../presentation/widgets/map/map_view_props';
 
 /**
  * Stands in for MapView, whose map the map library draws only in a browser:

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigatorProvider, useIsTopRoute, useRouteArguments, type Navigator, type RouteDefinition } from './navigator';
 import { plainText } from '../../model/plain_text';
+import { NavigatorProvider, useIsTopRoute, useRouteArguments, type Navigator, type RouteDefinition } from './navigator';
 import { RouteNames } from './route_names';
 
 const routeA = RouteNames.helpCenterScreen;

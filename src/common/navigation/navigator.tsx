@@ -10,8 +10,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { unnamedRoute, type RouteArguments, type RouteArgumentsParameter, type RouteName } from './route_names';
 import styles from './navigator.module.css';
-import type { RouteArguments, RouteArgumentsParameter, RouteName } from './route_names';
 
 /** A named route of the route table: its name and a builder of a new screen. */
 export interface RouteDefinition {
@@ -176,7 +176,7 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
                 style={{ zIndex: index }}
                 inert={!isTop}
                 aria-hidden={isTop ? undefined : true}
-                data-route={entry.name ?? 'unnamed'}
+                data-route={entry.name ?? unnamedRoute}
               >
                 <Suspense fallback={null}>
                   {entry.element}

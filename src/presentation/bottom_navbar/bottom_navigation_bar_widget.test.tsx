@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
+import { NavStates } from '../../providers/nav_states';
 import { readNavNotifier } from '../../providers/use_nav_state';
-import { NavStates, resetNavProvider } from '../../providers/nav_states';
 import { renderScreen } from '../../testing/render_screen';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
+import { tabIndexOf } from './shell_tabs';
 
 vi.mock('./bottom_navbar_page', async (importOriginal) => {
   const { pages } = await importOriginal<typeof import('./bottom_navbar_page')>();
@@ -13,8 +14,6 @@ vi.mock('./bottom_navbar_page', async (importOriginal) => {
 function renderShell() {
   return renderScreen(<BottomNavigationBarWidget />);
 }
-
-beforeEach(() => resetNavProvider());
 
 describe('BottomNavigationBarWidget', () => {
   it('opens on Home and shows only the selected page', async () => {
@@ -31,7 +30,7 @@ describe('BottomNavigationBarWidget', () => {
 
   it('follows the tab chosen outside the shell', () => {
     renderShell();
-    act(() => readNavNotifier().onIndexChanged(1));
+    act(() => readNavNotifier().onIndexChanged(tabIndexOf('Discover')));
     expect(screen.getByText('Discover page')).toBeInTheDocument();
   });
 

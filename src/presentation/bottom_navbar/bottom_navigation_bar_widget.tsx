@@ -19,7 +19,7 @@ export function BottomNavigationBarWidget() {
   const _onPageSelected = (index: number) => readNavNotifier().onIndexChanged(index);
   // The bar answers the tap at once; the new page renders in slices behind it.
   const shownIndex = useDeferredValue(selectedIndex);
-  const Page = (pages[shownIndex] ?? pages[0]).page;
+  const Page = (pages[shownIndex] ?? pages[0]!).page;
 
   return (
     <div className={styles.shell}>

@@ -3,8 +3,8 @@ import { getMediumStyle } from '../../common/resources/style_manager';
 import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
 import { TitleBar } from '../widgets/title_bar';
 import { LabelAndTextField } from './label_and_text_field';
-import layout from '../widgets/page_layout.module.css';
 import styles from './edit_profile_screen.module.css';
+import layout from '../widgets/page_layout.module.css';
 
 const titleStyle = getMediumStyle(StandardColors.white, 18);
 

@@ -1,8 +1,8 @@
 import type { Navigator } from '../../common/navigation/navigator';
 import { OnBoardingScreen } from '../onboarding/onboarding_screen';
-import styles from './splash_screen.module.css';
 import { splashPicture } from './start_pictures';
 import { useNavigateAfter } from './use_navigate_after';
+import styles from './splash_screen.module.css';
 
 const onboardingDelayMs = 3500;
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { RouteNames } from '../../common/navigation/route_names';
-import { onboardingPages } from '../onboarding/onboarding_pages';
-import { splashPicture } from './start_pictures';
 import { advanceTime } from '../../testing/fake_time';
 import { renderScreen } from '../../testing/render_screen';
+import { onboardingPages } from '../onboarding/onboarding_pages';
+import { splashPicture } from './start_pictures';
 import { WelcomeScreen } from './welcome_screen';
 
 const splashShown = () => document.querySelector(`img[src="${splashPicture}"]`) !== null;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { Navigator } from '../../common/navigation/navigator';
 import appLogo from '../../assets/images/app_logo.png';
+import type { Navigator } from '../../common/navigation/navigator';
 import { SplashScreen } from './splash_screen';
 import { preloadStartPictures } from './start_pictures';
 import { useNavigateAfter } from './use_navigate_after';

@@ -2,7 +2,7 @@ import { nullIsland, separateLatLon, type LatLng } from '../../common/geo/separa
 import { ColorManager } from '../../common/resources/colors_manager';
 import type { MapData } from '../../model/map_page_response';
 import { ImageErrorFallback, NetworkImage } from '../widgets/custom_image_widget';
-import type { MapMarker } from '../widgets/map/map_view';
+import type { MapMarker } from '../widgets/map/map_view_props';
 import styles from './place_marker.module.css';
 
 const markerSize = 56;

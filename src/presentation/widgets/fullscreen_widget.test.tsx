@@ -28,7 +28,7 @@ describe('FullscreenImage', () => {
   it.each([
     ['the title bar back arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
     ['the back-arrow button on the picture', () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
-    ['the browser or Android back', () => act(() => window.history.back())],
+    ['the browser or Android back', async () => act(() => window.history.back())],
   ])('closes with %s, back to the page below', async (_way, goBack) => {
     await openViewer();
     await goBack();

@@ -5,8 +5,9 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StandardColors } from '../../../common/resources/colors_manager';
-import type { MapMarker, MapViewProps } from './map_view';
 import { enableDoubleTapDragZoom } from './double_tap_drag_zoom';
+import type { MapMarker, MapViewProps } from './map_view_props';
+import { useMarkersByValue } from './markers_by_value';
 import { markersToDraw } from './markers_to_draw';
 import { tileLayer } from './tile_layer';
 import styles from './map_view.module.css';
@@ -51,7 +52,8 @@ interface DrawnMarkers {
 }
 
 /** The Leaflet map behind MapView; it comes in a chunk of its own. */
-export default function SlippyMap({ center, zoom, interactive, markers }: MapViewProps) {
+export default function SlippyMap({ center, zoom, interactive, markers: latestMarkers }: MapViewProps) {
+  const markers = useMarkersByValue(latestMarkers);
   const containerRef = useRef<HTMLDivElement>(null);
   const [drawn, setDrawn] = useState<DrawnMarkers>({ of: markers, boxes: new Map() });
   const { lat, lng } = center;
@@ -120,7 +122,7 @@ export default function SlippyMap({ center, zoom, interactive, markers }: MapVie
   return (
     <>
       <div ref={containerRef} className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />
-      {drawnBoxes.map(([index, box]) => createPortal(markers[index]!.content(), box, index))}
+      {drawnBoxes.map(([index, box]) => createPortal(latestMarkers[index]!.content(), box, index))}
     </>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { MockInstance } from 'vitest';
-import { ApiClient } from '../api_client';
 import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer } from '../../../testing/loopback_server';
+import { ApiClient } from '../api_client';
 import { HelpCenterDataSource, helpCenterProvider } from './help_center_datasource';
 import { HomeDataSource } from './home_datasource';
 import { MapDataSource } from './map_datasource';
