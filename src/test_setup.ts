@@ -8,4 +8,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
+  // The next test starts like a freshly loaded page, not like one reloaded
+  // over the history the last test's navigator wrote.
+  if (typeof window !== 'undefined') window.history.replaceState(null, '');
 });
