@@ -8,12 +8,14 @@ import { MaterialIcon } from '../widgets/material_icon';
 import { onboardingPages } from './onboarding_pages';
 import styles from './onboarding_screen.module.css';
 import { usePageScroller } from './use_page_scroller';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 
 const nextPageDurationMs = 400;
 const lastPage = onboardingPages.length - 1;
 
 /** Four swipeable pages that present the guide; the arrow on the last one opens the main shell. */
 export function OnBoardingScreen() {
+  useSystemBarIcons({ navigationBar: 'light' });
   const navigator = useNavigator();
   const { width: screenWidth } = useScreenSize();
   const { scrollerRef, currentIndex, followScroll, animateToPage, stopAnimation } = usePageScroller(onboardingPages.length);

@@ -9,6 +9,7 @@ import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { MapView } from '../widgets/map/map_view';
 import { marker } from './place_marker';
 import styles from './support_screen.module.css';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 
 const mapType = 'hotels';
 const noPlaces: readonly MapData[] = [];
@@ -21,6 +22,8 @@ function PlacesMap({ places }: { places: readonly MapData[] }) {
 
 /** The Map tab: the hotels as picture markers on a map of the city that takes every gesture. */
 export function SupportScreen() {
+  // The map is a light page up to the top edge.
+  useSystemBarIcons({ statusBar: 'dark' });
   const query = useQuery(mapProvider(mapType));
 
   let body;
