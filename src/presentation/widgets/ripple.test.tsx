@@ -40,18 +40,20 @@ describe('Ripple', () => {
     expect(parseFloat(ink!.style.left)).toBeCloseTo(10 - radius);
     expect(parseFloat(ink!.style.width)).toBeCloseTo(2 * radius);
     // jsdom has no AnimationEvent, so React listens for the prefixed name there.
-    const animationEnd = (element: Element) => fireEvent(element, new Event('webkitAnimationEnd', { bubbles: true }));
+    const animationEnd = (animationName: string) => {
+      const event = new Event('webkitAnimationEnd', { bubbles: true });
+      fireEvent(ink!, Object.assign(event, { animationName }));
+    };
     // While the finger is down the ink stays, its spread over or not.
-    animationEnd(ink!.firstElementChild!);
-    animationEnd(ink!);
+    animationEnd('ink-spread');
     expect(button.querySelector('[aria-hidden="true"]')).toBe(ink);
     expect(ink).not.toHaveClass('released');
 
     fireEvent.pointerUp(button);
     expect(ink).toHaveClass('released');
-    animationEnd(ink!.firstElementChild!);
+    animationEnd('ink-spread');
     expect(button.querySelector('[aria-hidden="true"]')).toBe(ink);
-    animationEnd(ink!);
+    animationEnd('ink-fade');
     expect(button.querySelector('[aria-hidden="true"]')).toBeNull();
   });
 

@@ -103,14 +103,18 @@ export function Ripple({ onTap, label, ariaCurrent, className, style, children }
           key={ink.id}
           className={ink.released ? `${styles.ink} ${styles.released}` : styles.ink}
           aria-hidden="true"
-          style={{ left: ink.x - ink.radius, top: ink.y - ink.radius, width: ink.radius * 2, height: ink.radius * 2 }}
-          onAnimationEnd={(event) => {
-            // The fade of a released ink, not the spread inside it.
-            if (ink.released && event.target === event.currentTarget) setInks((current) => current.filter((other) => other.id !== ink.id));
+          style={{
+            left: ink.x - ink.radius,
+            top: ink.y - ink.radius,
+            width: ink.radius * 2,
+            height: ink.radius * 2,
+            background: splashColor.css,
           }}
-        >
-          <span className={styles.spread} style={{ background: splashColor.css }} />
-        </span>
+          onAnimationEnd={(event) => {
+            // The fade of a released ink, not its spread.
+            if (ink.released && event.animationName.includes('ink-fade')) setInks((current) => current.filter((other) => other.id !== ink.id));
+          }}
+        />
       ))}
       {children}
     </div>
