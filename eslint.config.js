@@ -4,6 +4,15 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const hexColour = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/`;
+const colourMessage = 'A colour comes from ColorManager or StandardColors (in CSS: var(--color-…), var(--standard-…)).';
+
+/** Syntax the app's own code does without. */
+const appSyntaxRules = [
+  { selector: `Literal[value=${hexColour}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${hexColour}]`, message: colourMessage },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-e2e-hostile', 'android', 'node_modules', 'coverage'] },
   {
@@ -23,6 +32,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Colours are written once, in the theme module; everything else names them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/resources/colors_manager.ts', 'src/development/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules] },
   },
   {
     // The app itself never reaches into test helpers or the development pages.

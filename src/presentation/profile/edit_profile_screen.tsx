@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { getMediumStyle } from '../../common/resources/style_manager';
 import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
 import { TitleBar } from '../widgets/title_bar';
@@ -25,7 +25,7 @@ function onToNextInput(event: KeyboardEvent<HTMLDivElement>) {
 /** The edit-profile form: four empty inputs and a "Save" that keeps nothing. */
 export function EditProfileScreen() {
   return (
-    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page}>
       <TitleBar title="Edit Profile" titleStyle={titleStyle} />
       <div className={styles.list} onKeyDown={onToNextInput}>
         <LabelAndTextField label="Name" hint="Enter Name" keyboardType="text" autoComplete="name" capitalizeWords enterKeyHint="next" />
