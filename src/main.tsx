@@ -1,6 +1,7 @@
 import './common/resources/fonts.css';
 import { reportChunkFailures } from './common/loading/report_chunk_failures';
 import { preloadScreens } from './common/resources/route_management';
+import { followDevicePixel } from './common/resources/device_pixel';
 import { getApplicationTheme, installTheme } from './common/resources/theme_manager';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
 import { ensurePlatformReady } from './common/platform/platform_binding';
@@ -13,6 +14,7 @@ function mountRoot(): void {
   document.title = appTitle;
   document.documentElement.lang = 'en-US';
   installTheme(getApplicationTheme());
+  followDevicePixel();
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

@@ -9,6 +9,7 @@ import { taxonomyProvider } from '../../providers/taxonomy_list_provider_usecase
 import { isFullWidthEntry } from '../widgets/full_width_entries';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
+import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { QueryStates } from '../widgets/query_states';
 import { TitleBar } from '../widgets/title_bar';
 import layout from '../widgets/page_layout.module.css';
@@ -45,7 +46,14 @@ export function TaxonomyListScreen() {
     <div className={layout.page}>
       <TitleBar title={title} titleStyle={titleStyle} />
       <div className={`${layout.scrollingBody} ${styles.column}`}>
-        <QueryStates query={query}>
+        <QueryStates
+          query={query}
+          loading={
+            <div className={styles.spinnerAtTop}>
+              <CustomLoadingWidget />
+            </div>
+          }
+        >
           {(page) => <TileGrid entries={page.data} renderTile={(entry) => _buildBlocWidget(entry, slug)} />}
         </QueryStates>
       </div>
