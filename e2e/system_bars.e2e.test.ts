@@ -62,6 +62,10 @@ const underTheBars = (page: Page, selector = keptClear) =>
     { selector, top, bottom, height: phoneViewport.height },
   );
 
+/** Whether the status bar lies over the page's top bar (its title bar or picture header), not over the page below it. */
+const barUnderStatusBar = (page: Page) =>
+  page.evaluate((y) => document.elementFromPoint(206, y)?.closest('header') !== null, top / 2);
+
 /** Whether the shell's tab page ends where its bar begins, so that nothing of the page lies under the bar. */
 const pageEndsAboveTheBar = (page: Page) =>
   page.evaluate(() => {
@@ -84,10 +88,11 @@ describe.each(insetSources)('with insets from %s', (_source, insets) => {
   let page: Page;
   const checked: string[] = [];
 
-  /** Checks the page now shown, named `screen`. */
-  async function expectClear(screen: string, selector?: string) {
+  /** Checks the page now shown, named `screen`; one with a top bar has it run up under the status bar. */
+  async function expectClear(screen: string, { selector, topBar = true }: { selector?: string; topBar?: boolean } = {}) {
     checked.push(screen);
     await expect.poll(() => underTheBars(page, selector), { message: screen }).toEqual([]);
+    if (topBar) await expect.poll(() => barUnderStatusBar(page), { message: screen }).toBe(true);
   }
 
   const stayInKorvanne = () => page.locator('section', { has: page.getByRole('heading', { name: 'Stay in Korvanne', exact: true }) });
@@ -118,16 +123,16 @@ describe.each(insetSources)('with insets from %s', (_source, insets) => {
     await openApp(page);
     if (insets.when === 'after load') await insets.set(page);
     await page.getByText('Visit Korvanne').waitFor();
-    await expectClear('welcome');
+    await expectClear('welcome', { topBar: false });
     await page.getByText('Discover the beauty of Korvanne').waitFor({ timeout: 15_000 });
-    await expectClear('onboarding');
+    await expectClear('onboarding', { topBar: false });
     await passStartScreens(page);
     await page.getByRole('button', { name: 'Discover Korvanne' }).waitFor();
 
     for (const tab of ['Home', 'Discover', 'Wishlist', 'Profile', 'Map']) {
       await selectTab(page, tab);
       await page.waitForTimeout(300);
-      await expectClear(`${tab} tab`);
+      await expectClear(`${tab} tab`, { topBar: !['Profile', 'Map'].includes(tab) });
       await expect(pageEndsAboveTheBar(page), tab).resolves.toBe(true);
     }
 
@@ -144,7 +149,7 @@ describe.each(insetSources)('with insets from %s', (_source, insets) => {
     await details.getByRole('heading', { name: 'Location' }).waitFor();
     await expectClear('details at the top');
     await details.locator('[class*="scroller"]').evaluate((scroller) => scroller.scrollTo({ top: 400 }));
-    await expectClear('details collapsed', '[aria-label="Back"], button');
+    await expectClear('details collapsed', { selector: '[aria-label="Back"], button' });
     const picture = details.getByRole('button', { name: 'Picture 1' });
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
