@@ -29,7 +29,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.ts', 'e2e/hostile/**/*.test.ts', 'e2e/static_server.test.ts', 'vite_plugins/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.ts', 'e2e/hostile/**/*.test.ts', 'e2e/static_server.test.ts', 'vite_plugins/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

@@ -136,7 +136,7 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
       <Gap height={12} />
       {items?.hours !== undefined && (
         <p className={`${styles.text} ${styles.hours}`}>
-          {shownText(plainText(items.hours))}
+          {shownText(items.hours)}
         </p>
       )}
       <Gap height={28} />

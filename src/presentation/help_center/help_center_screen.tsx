@@ -3,7 +3,6 @@ import { StandardColors } from '../../common/resources/colors_manager';
 import { getMediumStyle } from '../../common/resources/style_manager';
 import { launchUrl } from '../../common/platform/url_launcher';
 import type { Blocks, Items } from '../../model/help_center_response';
-import { plainText } from '../../model/plain_text';
 import { helpCenterData } from '../../providers/get_help_center_provider_usecase';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
@@ -36,7 +35,7 @@ export function HelpCenterScreen() {
     <section>
       {/* An absent title reads "null", like any absent document text. */}
       <h2 className={styles.sectionTitle}>
-        {shownText(plainText(item.title))}
+        {shownText(item.title)}
       </h2>
       <TileGrid entries={item.blocks} renderTile={_buildBlocWidget} />
     </section>

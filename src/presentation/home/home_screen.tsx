@@ -103,7 +103,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                 <Ripple
                   className={styles.cardTapArea}
                   style={{ width: cardWidth }}
-                  label={shownText(plainText(item.title))}
+                  label={shownText(item.title)}
                   onTap={() =>
                     navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${plainText(item.slug)}`)
                   }

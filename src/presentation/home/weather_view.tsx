@@ -39,7 +39,7 @@ export function WeatherView({ weather }: WeatherViewProps) {
           <div className={styles.weather}>
             <span className={styles.icon}>{customFullImageWidget(plainText(readAny(document, 'icon')))}</span>
             <span className={styles.temperature} style={temperatureStyle}>
-              {shownText(plainText(readAny(document, 'temperature')))}
+              {shownText(readAny(document, 'temperature'))}
             </span>
           </div>
         );

@@ -1,4 +1,3 @@
-import { ColorManager } from '../../common/resources/colors_manager';
 import centred from './centred.module.css';
 import styles from './custom_loading_widget.module.css';
 
@@ -25,7 +24,6 @@ export function CustomLoadingWidget() {
           r={radius}
           pathLength={100}
           fill="none"
-          stroke={ColorManager.primary.css}
           strokeWidth={strokeWidth}
         />
       </svg>

@@ -1,5 +1,4 @@
 import type { SlugListData } from '../../../model/list_slug_response';
-import { plainText } from '../../../model/plain_text';
 import { cardWithShadow, ImageErrorFallback, NetworkImage } from '../../widgets/custom_image_widget';
 import { Ripple } from '../../widgets/ripple';
 import { shownText } from '../../widgets/shown_text';
@@ -23,7 +22,7 @@ export function PostCardWidget({ post, onTap }: PostCardWidgetProps) {
       />
       {/* An absent title reads "null", like any absent document text. */}
       <div className={styles.title}>
-        {shownText(plainText(post.title))}
+        {shownText(post.title)}
       </div>
     </Ripple>,
     16,
