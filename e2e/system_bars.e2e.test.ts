@@ -43,23 +43,27 @@ const insetSources: [string, InsetSource][] = [
   ],
 ];
 
-// What must stay clear of the bars: the titles, the back controls, the tab bar, the buttons at the bottom.
-const keptClear = 'h1, h2, [aria-label="Back"], [aria-label="Close"], [aria-label="Next"], nav[aria-label="Main"] [role="button"], button';
+// What must stay clear: of the status bar, the titles and the back controls; of the
+// gesture bar, the tab bar and the buttons at the bottom. Content that scrolls may pass
+// under either.
+const keptClearOfTop = 'h1, h2, [aria-label="Back"], [aria-label="Close"]';
+const keptClearOfBottom = '[aria-label="Next"], nav[aria-label="Main"] [role="button"], button';
 
-/** The visible elements of the top page, among `selector`, that reach into an inset. */
-const underTheBars = (page: Page, selector = keptClear) =>
+/** The visible elements of the top page that reach into an inset they must keep clear of. */
+const underTheBars = (page: Page, selectors = { top: keptClearOfTop, bottom: keptClearOfBottom }) =>
   page.evaluate(
-    ({ selector, top, bottom, height }) => {
+    ({ selectors, top, bottom, height }) => {
       const pages = document.querySelectorAll('[data-route]');
       const shown = pages[pages.length - 1]!;
-      return [...shown.querySelectorAll<HTMLElement>(selector)].flatMap((element) => {
-        const box = element.getBoundingClientRect();
-        const visible = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < height && element.checkVisibility();
-        const inside = box.top < top - 0.5 || box.bottom > height - bottom + 0.5;
-        return visible && inside ? [`${element.tagName} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 30)}" ${Math.round(box.top)}–${Math.round(box.bottom)}`] : [];
-      });
+      const reaching = (selector: string, into: (box: DOMRect) => boolean) =>
+        [...shown.querySelectorAll<HTMLElement>(selector)].flatMap((element) => {
+          const box = element.getBoundingClientRect();
+          const visible = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < height && element.checkVisibility();
+          return visible && into(box) ? [`${element.tagName} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 30)}" ${Math.round(box.top)}–${Math.round(box.bottom)}`] : [];
+        });
+      return [...reaching(selectors.top, (box) => box.top < top - 0.5), ...reaching(selectors.bottom, (box) => box.bottom > height - bottom + 0.5)];
     },
-    { selector, top, bottom, height: phoneViewport.height },
+    { selectors, top, bottom, height: phoneViewport.height },
   );
 
 /** Whether the status bar lies over the page's top bar (its title bar or picture header), not over the page below it. */
@@ -89,9 +93,9 @@ describe.each(insetSources)('with insets from %s', (_source, insets) => {
   const checked: string[] = [];
 
   /** Checks the page now shown, named `screen`; one with a top bar has it run up under the status bar. */
-  async function expectClear(screen: string, { selector, topBar = true }: { selector?: string; topBar?: boolean } = {}) {
+  async function expectClear(screen: string, { selectors, topBar = true }: { selectors?: { top: string; bottom: string }; topBar?: boolean } = {}) {
     checked.push(screen);
-    await expect.poll(() => underTheBars(page, selector), { message: screen }).toEqual([]);
+    await expect.poll(() => underTheBars(page, selectors), { message: screen }).toEqual([]);
     if (topBar) await expect.poll(() => barUnderStatusBar(page), { message: screen }).toBe(true);
   }
 
@@ -149,7 +153,7 @@ describe.each(insetSources)('with insets from %s', (_source, insets) => {
     await details.getByRole('heading', { name: 'Location' }).waitFor();
     await expectClear('details at the top');
     await details.locator('[class*="scroller"]').evaluate((scroller) => scroller.scrollTo({ top: 400 }));
-    await expectClear('details collapsed', { selector: '[aria-label="Back"], button' });
+    await expectClear('details collapsed', { selectors: { top: '[aria-label="Back"]', bottom: keptClearOfBottom } });
     const picture = details.getByRole('button', { name: 'Picture 1' });
     await picture.scrollIntoViewIfNeeded();
     await picture.click();

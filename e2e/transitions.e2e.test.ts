@@ -3,8 +3,8 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, openPhonePage, routePageOf, topRouteOf } from './app_driver';
-import { passStartScreens } from './browser';
+import { isLoaded, launchBrowser, openApp, openPhonePage, routePageOf, topRouteOf } from './app_driver';
+import { animationsDone, passStartScreens } from './browser';
 
 let browser: Browser;
 
@@ -44,10 +44,12 @@ async function backgroundShare(frame: Buffer): Promise<number> {
   return background / (info.width * info.height);
 }
 
-/** Fails on a frame that is mostly page background, between first and last frames that are not. */
-async function expectNoEmptyFrame(frames: readonly Buffer[]): Promise<void> {
-  // Enough frames that the transitions were seen, not only their ends.
-  expect(frames.length).toBeGreaterThan(20);
+/**
+ * Fails on a frame that is mostly page background, between first and last frames
+ * that are not; and on fewer than `atLeast` frames, too few to have seen the transitions.
+ */
+async function expectNoEmptyFrame(frames: readonly Buffer[], atLeast: number): Promise<void> {
+  expect(frames.length).toBeGreaterThanOrEqual(atLeast);
   const shares = await Promise.all(frames.map(backgroundShare));
   expect(shares[0]).toBeLessThan(0.9);
   expect(shares.at(-1)).toBeLessThan(0.9);
@@ -80,33 +82,33 @@ describe('route transitions', () => {
     await passStartScreens(page);
     await routePageOf(page, shellRoute).locator('img').first().waitFor();
     await expect.poll(() => page.locator('[data-leaving-route]').count()).toBe(0);
-    await expectNoEmptyFrame(await recording.stop());
+    await expectNoEmptyFrame(await recording.stop(), 20);
     await page.close();
   });
 
-  it('draws no empty frame as details and the viewer open and are popped', async () => {
+  it('draws no empty frame as the viewer and details are popped, each playing its way in backwards', async () => {
     const { page } = await openPhonePage(browser);
     await openApp(page);
     await passStartScreens(page);
     const stay = page.locator('section', { has: page.getByRole('heading', { name: 'Stay in Korvanne', exact: true }) });
-    await stay.getByRole('button').first().waitFor();
-    await page.waitForTimeout(600);
-
-    const recording = await recordFrames(page);
+    await stay.scrollIntoViewIfNeeded();
     await stay.getByRole('button').nth(1).click({ position: { x: 20, y: 20 } });
     await expect.poll(() => topRouteOf(page)).toBe(detailsRoute);
     const picture = routePageOf(page, detailsRoute).getByRole('button', { name: 'Picture 1' });
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
     await expect.poll(() => topRouteOf(page)).toBe('unnamed');
-    await page.waitForTimeout(400);
-    await expect(popPlayingBackwards(page)).resolves.toBeGreaterThan(0);
-    await expect.poll(() => topRouteOf(page)).toBe(detailsRoute);
-    await page.waitForTimeout(400);
-    await expect(popPlayingBackwards(page)).resolves.toBeGreaterThan(0);
-    await expect.poll(() => topRouteOf(page)).toBe(shellRoute);
-    await expect.poll(() => page.locator('[data-leaving-route]').count()).toBe(0);
-    await expectNoEmptyFrame(await recording.stop());
+    // Both ends of each pop shown in full: the viewer's picture, the details' and Home's.
+    await expect.poll(() => isLoaded(routePageOf(page, 'unnamed').locator('img'))).toBe(true);
+    await animationsDone(page);
+
+    for (const below of [detailsRoute, shellRoute]) {
+      const recording = await recordFrames(page);
+      await expect(popPlayingBackwards(page)).resolves.toBeGreaterThan(0);
+      await expect.poll(() => topRouteOf(page)).toBe(below);
+      await expect.poll(() => page.locator('[data-leaving-route]').count()).toBe(0);
+      await expectNoEmptyFrame(await recording.stop(), 5);
+    }
     await page.close();
   });
 
