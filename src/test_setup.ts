@@ -16,4 +16,7 @@ afterEach(() => {
   clearScreenQueryClients();
   resetSingleInstances();
   resetNavProvider();
+  // The next test starts like a freshly loaded page, not like one reloaded
+  // over the history the last test's navigator wrote.
+  if (typeof window !== 'undefined') window.history.replaceState(null, '');
 });

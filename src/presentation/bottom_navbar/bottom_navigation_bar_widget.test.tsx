@@ -41,6 +41,15 @@ describe('BottomNavigationBarWidget', () => {
     expect(label('Wishlist')).toHaveStyle({ fontWeight: '700', fontSize: '12px', color: 'rgba(197, 152, 82, 1)' });
     expect(label('Home')).toHaveStyle({ fontWeight: '400', fontSize: '12px' });
   });
+
+  it('greys the unselected Discover icon alone: its label is black at 54 % like the others', () => {
+    renderShell();
+    const entry = screen.getByRole('button', { name: 'Discover' });
+    const black54 = 'rgba(0, 0, 0, 0.541)';
+    expect(entry.querySelector('[data-icon]')).toHaveStyle({ color: 'rgba(158, 158, 158, 1)' });
+    expect(entry.querySelector('span:last-child')).toHaveStyle({ color: black54 });
+    expect(screen.getByRole('button', { name: 'Wishlist' }).querySelector('[data-icon]')).toHaveStyle({ color: black54 });
+  });
 });
 
 describe('NavStates', () => {

@@ -4,6 +4,7 @@ import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { prefersReducedMotion } from '../../common/platform/reduced_motion';
 import { StandardColors } from '../../common/resources/colors_manager';
 import { MaterialIcon } from '../widgets/material_icon';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 import { onboardingPages } from './onboarding_pages';
 import { usePageScroller } from './use_page_scroller';
 import styles from './onboarding_screen.module.css';
@@ -13,6 +14,7 @@ const lastPage = onboardingPages.length - 1;
 
 /** Four swipeable pages that present the guide; the arrow on the last one opens the main shell. */
 export function OnBoardingScreen() {
+  useSystemBarIcons({ navigationBar: 'light' });
   const navigator = useNavigator();
   const { width: screenWidth } = useScreenSize();
   const { scrollerRef, currentIndex, followScroll, animateToPage, stopAnimation } = usePageScroller(onboardingPages.length);

@@ -48,6 +48,21 @@ describe('WelcomeScreen', () => {
     expect(splashShown()).toBe(false);
   });
 
+  it('does nothing when its delay ends while it is still drawn under the page that replaced it', () => {
+    // The replacing page's transition never ends, so the welcome screen stays drawn under it.
+    Element.prototype.getAnimations = () => [{ finished: new Promise<Animation>(() => {}) } as Animation];
+    try {
+      const { navigator } = renderScreen(<WelcomeScreen />, { route: RouteNames.welcomeScreen });
+      act(() => navigator().pushReplacement(<p>Elsewhere</p>));
+      expect(screen.getByText('Visit Korvanne')).toBeInTheDocument();
+      advanceTime(10_000);
+      expect(screen.getByText('Elsewhere')).toBeInTheDocument();
+      expect(splashShown()).toBe(false);
+    } finally {
+      delete (Element.prototype as Partial<Element>).getAnimations;
+    }
+  });
+
   it('starts loading the splash and onboarding pictures while it shows', () => {
     const loaded: string[] = [];
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((url: string) => {

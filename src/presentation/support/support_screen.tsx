@@ -8,6 +8,7 @@ import { MapView } from '../widgets/map/map_view';
 import { QueryStates } from '../widgets/query_states';
 import { marker } from './place_marker';
 import styles from './support_screen.module.css';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 
 const mapType = 'hotels';
 const noPlaces: readonly MapData[] = [];
@@ -20,6 +21,8 @@ function PlacesMap({ places }: { places: readonly MapData[] }) {
 
 /** The Map tab: the hotels as picture markers on a map of the city that takes every gesture. */
 export function SupportScreen() {
+  // The map is a light page up to the top edge.
+  useSystemBarIcons({ statusBar: 'dark' });
   const query = useQuery(mapProvider(mapType));
 
   return (

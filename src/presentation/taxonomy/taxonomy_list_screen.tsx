@@ -7,6 +7,7 @@ import type { Items } from '../../model/discover_response';
 import { plainText } from '../../model/plain_text';
 import { taxonomyProvider } from '../../providers/taxonomy_list_provider_usecase';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
+import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { isFullWidthEntry } from '../widgets/full_width_entries';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { QueryStates } from '../widgets/query_states';
@@ -45,7 +46,14 @@ export function TaxonomyListScreen() {
     <div className={layout.page}>
       <TitleBar title={title} titleStyle={titleStyle} />
       <div className={`${layout.scrollingBody} ${styles.column}`}>
-        <QueryStates query={query}>
+        <QueryStates
+          query={query}
+          loading={
+            <div className={styles.spinnerAtTop}>
+              <CustomLoadingWidget />
+            </div>
+          }
+        >
           {(page) => <TileGrid entries={page.data} renderTile={(entry) => _buildBlocWidget(entry, slug)} />}
         </QueryStates>
       </div>
