@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startContentServer } from '../content-server/server';
 import { launchBrowser, routeSelector } from '../e2e/browser';
-import { routeSelector } from '../e2e/browser';
+import { serveFolder } from '../e2e/static_server';
 import { RouteNames } from '../src/common/navigation/route_names';
 import { backToShell, openBenchPage, paintedWhen, shellButton, shellPage, type BenchPage } from './bench_page';
 import { readDemoContent, type ListUnderTest } from './demo_content';
