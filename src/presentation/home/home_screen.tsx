@@ -9,6 +9,7 @@ import { HomeResponse, type Items, type Sections } from '../../model/home_respon
 import { numericValue } from '../../model/json_number';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
 import { readNavNotifier } from '../../providers/use_nav_state';
+import { pathSegment } from '../../services/remote/content_path';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { Ripple } from '../widgets/ripple';
@@ -104,7 +105,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                   style={{ width: cardWidth }}
                   label={shownText(plainText(item.title))}
                   onTap={() =>
-                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${plainText(item.slug)}`)
+                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
                   }
                 >
                   <NetworkImage url={item.thumbnail} className={styles.stretched} lazy />
