@@ -37,6 +37,7 @@ export const figureKinds = {
   crowdedMapAllMarkers: { label: 'Map tab of 5,000 places: tap to all markers painted', unit: 'ms', target: atMost(3000, 'ms') },
   crowdedMapLongestTask: { label: 'Map tab of 5,000 places: longest task until all are painted', unit: 'ms', target: atMost(200, 'ms') },
   crowdedMapDrag: { label: 'Map tab of 5,000 places: longest task in a drag', unit: 'ms', target: atMost(100, 'ms') },
+  crowdedMapTurn: { label: 'Map tab of 5,000 places: longest task in a two-finger turn', unit: 'ms', target: atMost(100, 'ms') },
   crowdedMapNextTab: { label: 'Map tab of 5,000 places: next tab tap to its page painted', unit: 'ms', target: atMost(300, 'ms') },
   tapLongestTask: { label: 'Walk: longest task after a tap', unit: 'ms', target: atMost(100, 'ms') },
   heapAfterWalk: { label: 'Walk: JS heap after lap 3', unit: 'MB', floor: 'after lap 1', target: floorTimes(1.1) },

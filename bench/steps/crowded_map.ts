@@ -4,6 +4,7 @@ import { DEFAULT_API_KEY } from '../../content-server/server';
 import { passStartScreens } from '../../e2e/browser';
 import { lastTapAt, longestTaskSince, openBenchPage, paintedWhen, shellPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
+import { rotateGesture } from './map_tab';
 import { notMeasuredYet, sample, type Sample } from '../figures';
 
 declare global {
@@ -41,14 +42,11 @@ async function crowdedMapDocument(apiRoot: string): Promise<string> {
   return JSON.stringify({ ...real, data });
 }
 
-const crowdedMapFigures = ['crowdedMapFirstMarkers', 'crowdedMapAllMarkers', 'crowdedMapLongestTask', 'crowdedMapDrag', 'crowdedMapNextTab'] as const;
+const crowdedMapFigures = ['crowdedMapFirstMarkers', 'crowdedMapAllMarkers', 'crowdedMapLongestTask', 'crowdedMapDrag', 'crowdedMapTurn', 'crowdedMapNextTab'] as const;
 
-/** The markers the Map tab has drawn: as the map states it, or else its marker boxes. */
+/** The markers the Map tab has drawn, as its map states it. */
 function drawnMarkers(within: string): number {
-  const map = document.querySelector(within);
-  if (!map) return 0;
-  const stated = map.getAttribute('data-drawn-markers');
-  return stated === null ? map.querySelectorAll('.leaflet-marker-icon').length : Number(stated);
+  return Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0);
 }
 
 /** One finger dragging the map 160 px up and to the left, in small steps. */
@@ -65,7 +63,7 @@ async function dragGesture(cdp: CDPSession, x: number, y: number): Promise<void>
 /**
  * The Map tab of 5,000 places in a fresh run: from the tab tap to the first and
  * to all markers painted, the longest task meanwhile, the longest task of a
- * drag, and the next tab tap to its page painted.
+ * drag and of a two-finger turn, and the next tab tap to its page painted.
  */
 export async function measureCrowdedMap(browser: Browser, cpuSlowdown: number, appUrl: string, content: DemoContent): Promise<Sample[]> {
   const crowded = await crowdedMapDocument(content.apiRoot);
@@ -95,6 +93,11 @@ export async function measureCrowdedMap(browser: Browser, cpuSlowdown: number, a
     await page.waitForTimeout(1_500);
     const longestInDrag = await longestTaskSince(page, dragFrom);
 
+    const turnFrom = await page.evaluate(() => performance.now());
+    await rotateGesture(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(1_500);
+    const longestInTurn = await longestTaskSince(page, turnFrom);
+
     await page.locator(tab('Home')).click();
     const homeShown = await paintedWhen(page, (selected) => document.querySelector(selected) !== null, `${tab('Home')}[aria-current="page"]`, 20_000);
     const nextTab = homeShown === undefined ? undefined : homeShown - (await lastTapAt(page));
@@ -103,6 +106,7 @@ export async function measureCrowdedMap(browser: Browser, cpuSlowdown: number, a
       sample('crowdedMapAllMarkers', all - tappedAt),
       sample('crowdedMapLongestTask', longestUntilAll),
       sample('crowdedMapDrag', longestInDrag),
+      sample('crowdedMapTurn', longestInTurn),
       sample('crowdedMapNextTab', nextTab),
     ];
   } finally {
