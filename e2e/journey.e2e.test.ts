@@ -172,7 +172,7 @@ const steps: [string, () => Promise<void>][] = [
   ['the Map tab with its markers', async () => {
     await back('/bottom_nav_screen');
     await tab('Map');
-    await expect.poll(() => page.getByTestId('place-marker').count()).toBe(hotels.posts.length);
+    await expect.poll(() => shell().locator('.leaflet-container').getAttribute('data-drawn-markers')).toBe(String(hotels.posts.length));
     await expect.poll(() => shell().locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
   }],
 ];
