@@ -1,5 +1,5 @@
 import type { Browser, CDPSession } from 'playwright-core';
-import { CITY_CENTRE } from '../../content-server/geo';
+import { spotsInFirstView } from '../../content-server/geo';
 import { DEFAULT_API_KEY } from '../../content-server/server';
 import { passStartScreens } from '../../e2e/browser';
 import { lastTapAt, longestTaskSince, openBenchPage, paintedWhen, shellPage } from '../bench_page';
@@ -17,28 +17,17 @@ const placeCount = 5_000;
 const mapView = `${shellPage} .leaflet-container`;
 const tab = (label: string) => `nav[aria-label="Main"] [role="button"][aria-label="${label}"]`;
 
-/**
- * The hotels map with 5,000 places on a grid of 50 × 100 distinct spots, all
- * inside the first view (zoom 13 about the city centre), with the real places' pictures.
- */
+/** The hotels map with 5,000 places at distinct spots inside the first view, with the real places' pictures. */
 async function crowdedMapDocument(apiRoot: string): Promise<string> {
   const response = await fetch(`${apiRoot}/admin/map/post-type/hotels`, { headers: { 'x-api-key': DEFAULT_API_KEY } });
   const real = (await response.json()) as { data?: { thumbnail?: string }[] };
   const pictures = (real.data ?? []).map((place) => place.thumbnail ?? '');
-  // One pixel at zoom 13 is 360 / 2^21 degrees of longitude; a degree of latitude is longer by 1 / cos(latitude).
-  const degreesPerPixel = 360 / 2 ** 21;
-  const { lat, lng } = CITY_CENTRE;
-  const latPerPixel = degreesPerPixel * Math.cos((lat * Math.PI) / 180);
-  const data = Array.from({ length: placeCount }, (_, index) => {
-    const [column, row] = [index % 50, Math.floor(index / 50)];
-    const [x, y] = [(column - 24.5) * 7.2, (row - 49.5) * 7.2];
-    return {
-      id: index + 1,
-      title: `Place ${index + 1}`,
-      latlang: `${(lat - y * latPerPixel).toFixed(6)},${(lng + x * degreesPerPixel).toFixed(6)}`,
-      thumbnail: pictures[index % pictures.length] ?? '',
-    };
-  });
+  const data = spotsInFirstView(placeCount).map((latlang, index) => ({
+    id: index + 1,
+    title: `Place ${index + 1}`,
+    latlang,
+    thumbnail: pictures[index % pictures.length] ?? '',
+  }));
   return JSON.stringify({ ...real, data });
 }
 

@@ -1,6 +1,7 @@
 // The one table of bad inputs the hostile content server answers with. Each
 // row spoils a real document of the demo server (or its whole answer); a
 // screen's rows are this table applied to the documents it shows.
+import { spotsInFirstView } from '../../content-server/geo';
 import {
   kindOf,
   mapTexts,
@@ -130,6 +131,21 @@ function walkedWrongKinds(places: readonly Position[], real: Json): Set<string> 
   return walked;
 }
 
+/** For a map, copies of its first place at 5,000 spots of their own in the first view: every one of them is drawn. */
+function crowdedMap(real: Json): BadInput[] {
+  const first = valueAt(real, ['data', 0]);
+  if (first === undefined || typeof valueAt(first, ['latlang']) !== 'string') return [];
+  const place = withoutLists(first) as Record<string, Json>;
+  return [
+    {
+      name: '5,000 places at distinct spots in the first view',
+      family: 'long list',
+      walked: true,
+      answer: () => document(withValueAt(real, ['data'], spotsInFirstView(5_000).map((latlang) => ({ ...place, latlang })))),
+    },
+  ];
+}
+
 /** Every bad input for a real document, in the order of the report. */
 export function badInputs(real: Json): BadInput[] {
   const text = JSON.stringify(real);
@@ -220,6 +236,7 @@ export function badInputs(real: Json): BadInput[] {
         },
       }),
     ),
+    ...crowdedMap(real),
     {
       name: 'an unread member nested 10,000 deep',
       family: 'deep nesting',
