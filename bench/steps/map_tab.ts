@@ -23,7 +23,7 @@ export async function measureMapTab({ page, cdp }: BenchPage, content: DemoConte
   await selectTab(page, 'Map');
   const ready = await paintedWhen(
     page,
-    (within) => document.querySelector(`${within} .leaflet-marker-icon`) !== null && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
+    (within) => Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
     mapView,
   );
   const tappedAt = await lastTapAt(page);
