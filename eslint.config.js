@@ -1,8 +1,19 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import documentTexts, { recordTextFields } from './tools/eslint_rules/no_raw_document_text.js';
+
+const hexColour = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/`;
+const colourMessage = 'A colour comes from ColorManager or StandardColors (in CSS: var(--color-…), var(--standard-…)).';
+
+/** Syntax the app's own code does without. */
+const appSyntaxRules = [
+  { selector: `Literal[value=${hexColour}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${hexColour}]`, message: colourMessage },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-e2e-hostile', 'android', 'node_modules', 'coverage'] },
@@ -23,6 +34,19 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Colours are written once, in the theme module; everything else names them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/resources/colors_manager.ts', 'src/development/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules] },
+  },
+  {
+    // Every text from a document is cut to its box before the page lays it out.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/development/**', 'src/testing/**', 'src/**/*.test.tsx'],
+    plugins: { 'document-texts': documentTexts },
+    rules: { 'document-texts/no-raw-document-text': ['error', { fields: recordTextFields(fileURLToPath(new URL('src/model', import.meta.url))) }] },
   },
   {
     // The app itself never reaches into test helpers or the development pages.

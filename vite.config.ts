@@ -2,11 +2,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { builtAppCheck } from './vite_plugins/built_app_check.ts';
 import { serveServiceWorkerInDev, serviceWorkerName, serviceWorkerSource } from './vite_plugins/push_service_worker.ts';
 import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), serveServiceWorkerInDev(), startPagePlugin()],
+  plugins: [react(), serveServiceWorkerInDev(), startPagePlugin(), builtAppCheck()],
   resolve: {
     // Leaflet's module build: its functions compile when first called, so the first
     // map holds the page up far less than with the bundled build.
@@ -28,7 +29,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.ts', 'e2e/hostile/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.ts', 'e2e/hostile/**/*.test.ts', 'e2e/static_server.test.ts', 'vite_plugins/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

@@ -29,15 +29,24 @@ export interface ServeOptions {
   readonly gzip?: boolean;
 }
 
-/** Serves a built app folder on loopback; unknown paths get index.html. */
+/**
+ * Serves a built app folder on loopback as a real host does: a missing file is a
+ * 404, and only a page address (no file extension) falls back to index.html.
+ */
 export async function serveFolder(root: string, { gzip = false }: ServeOptions = {}): Promise<RunningServer> {
   const compressed = new Map<string, Buffer>();
   const server: Server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
-    if (!file.startsWith(root + sep)) file = join(root, 'index.html');
-    const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) file = join(root, 'index.html');
+    const info = file.startsWith(root + sep) ? await stat(file).catch(() => undefined) : undefined;
+    if (!info?.isFile()) {
+      if (extname(path) !== '') {
+        response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+        response.end('Not found');
+        return;
+      }
+      file = join(root, 'index.html');
+    }
     const headers = { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' };
     if (gzip && compressible.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding']))) {
       let body = compressed.get(file);

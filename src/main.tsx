@@ -1,4 +1,5 @@
 import './common/resources/fonts.css';
+import { reportChunkFailures } from './common/loading/report_chunk_failures';
 import { preloadScreens } from './common/resources/route_management';
 import { getApplicationTheme, installTheme } from './common/resources/theme_manager';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
@@ -20,6 +21,7 @@ function mountRoot(): void {
 
 /** Start-up, each step waiting for the one before; none of them waits on the network. */
 async function main(): Promise<void> {
+  reportChunkFailures();
   await ensurePlatformReady();
   await initKeyValueStorage();
   await registerBackgroundMessageHandler();

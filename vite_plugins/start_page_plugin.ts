@@ -15,17 +15,32 @@ const entry = 'src/start_page.tsx';
  */
 export function startPagePlugin(): Plugin {
   let config: ResolvedConfig;
+  let entrySheets: string[] = [];
   return {
     name: 'korvanne:start-page',
     apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
     configResolved(resolved) {
       config = resolved;
     },
+    generateBundle: {
+      // Before the page and the preload lists are written: the entry's style sheets
+      // go into the page itself, so no link to them and no chunk's preload list may
+      // name their files, which the page no longer has.
+      order: 'pre',
+      handler(_options, bundle) {
+        const page = Object.values(bundle).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId === resolve(config.root, 'index.html'),
+        );
+        if (page?.type !== 'chunk' || !page.viteMetadata) return;
+        entrySheets = [...page.viteMetadata.importedCss];
+        page.viteMetadata.importedCss.clear();
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
         if (context.filename !== resolve(config.root, 'index.html')) return html;
-        return writeStartPage(html, await renderStartPage(config), context);
+        return writeStartPage(html, await renderStartPage(config), entrySheets, context);
       },
     },
   };
@@ -60,7 +75,12 @@ async function renderStartPage(config: ResolvedConfig): Promise<StartPage> {
 
 const emptyRoot = '<div id="root"></div>';
 
-function writeStartPage(html: string, page: StartPage, { bundle }: IndexHtmlTransformContext): string {
+function writeStartPage(
+  html: string,
+  page: StartPage,
+  entrySheets: readonly string[],
+  { bundle }: IndexHtmlTransformContext,
+): string {
   if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to write the first screen into`);
   // React's own hints for the pictures it drew come first in its markup; they belong in the head.
   const hints = page.markup.match(/^(<link [^>]*>)*/)?.[0] ?? '';
@@ -70,13 +90,14 @@ function writeStartPage(html: string, page: StartPage, { bundle }: IndexHtmlTran
     scripts.push(src);
     return '';
   });
-  // The entry style sheet goes into the page: one request less before the first paint.
-  const inlined = withoutScripts.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName: string) => {
+  // The entry style sheets go into the page: one request less before the first paint.
+  const styles = entrySheets.map((fileName) => {
     const asset = bundle?.[fileName];
-    if (asset?.type !== 'asset') return link;
+    if (asset?.type !== 'asset') throw new Error(`the entry style sheet ${fileName} is not in the bundle`);
     delete bundle?.[fileName];
     return `<style>${String(asset.source)}</style>`;
   });
+  const inlined = withoutScripts.replace('</head>', `  ${styles.join('')}\n  </head>`);
   const start = startScript(scripts);
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(page.hosts, [start])}">`,

@@ -97,8 +97,12 @@ export const StandardColors = {
   white54: Color.fromArgb(0x8affffff),
   black54: Color.fromArgb(0x8a000000),
   white24: Color.fromArgb(0x3dffffff),
+  black20: Color.fromArgb(0x33000000),
   grey: Color.fromArgb(0xff9e9e9e),
   lightGreyMap: Color.fromArgb(0xffe0e0e0),
   green: Color.fromArgb(0xff4caf50),
   orange: Color.fromArgb(0xffff9800),
+  /** Behind the splash picture and the onboarding pages, should a picture not load. */
+  splashNight: Color.fromArgb(0xff2b1d3a),
+  onboardingNight: Color.fromArgb(0xff10122a),
 } as const;

@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyChunk, type LazyChunk } from '../loading/lazy_chunk';
 import type { RouteDefinition } from '../navigation/navigator';
 import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
 import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
@@ -7,17 +8,11 @@ import { RouteNames } from '../navigation/route_names';
 
 export { RouteNames, type RouteName } from '../navigation/route_names';
 
-/** A screen in a chunk of its own, and the call that fetches that chunk ahead of time. */
-interface LazyScreen {
-  readonly component: ComponentType;
-  readonly preload: () => Promise<unknown>;
-}
+type LazyScreen = LazyChunk<object>;
 
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
-  let pending: Promise<M> | undefined;
-  const preload = () => (pending ??= load());
-  return { component: lazy(async () => ({ default: pick(await preload()) })), preload };
-}
+/** A screen in a chunk of its own; while its chunk cannot load, its page stays empty. */
+const lazyScreen = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen =>
+  lazyChunk(async () => pick(await load()));
 
 const screens = {
   bottomNav: lazyScreen(() => import('../../presentation/bottom_navbar/bottom_navigation_bar_widget'), (m) => m.BottomNavigationBarWidget),
@@ -30,10 +25,10 @@ const screens = {
 
 /** Fetches the chunks of every screen after the start screens, while those are on show. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all(Object.values(screens).map((screen) => screen.preload()));
+  return Promise.allSettled(Object.values(screens).map((screen) => screen.preload()));
 }
 
-const build = (screen: LazyScreen) => () => createElement(screen.component);
+const build = (screen: LazyScreen) => () => createElement(screen.Component);
 
 /** The nine named routes, in order. */
 export function appRoutes(): RouteDefinition[] {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { ColorManager, colorNames, type Color } from './colors_manager';
-import { fontFamily, getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle } from './style_manager';
+import { ColorManager, colorNames, StandardColors, type Color } from './colors_manager';
+import { fontFamily, FontWeights, getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle } from './style_manager';
 
 export interface AppTheme {
   primaryColor: Color;
@@ -85,17 +85,28 @@ function cssDeclarations(style: CSSProperties): string {
     .join(' ');
 }
 
+/** "primaryOpacity70" → "primary-opacity-70". */
+const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
+
 /**
- * The theme as a style sheet: every named colour as a custom property
- * (--color-primary, …) and the default text style on the body. Dark mode
- * gets the very same sheet, so the app looks alike in both.
+ * The custom properties that style sheets use for colours and fonts: each named
+ * colour (--color-primary, …), each fixed colour (--standard-black-87, …), the
+ * font family and its weights (--font-weight-bold, …).
+ */
+export function themeTokens(): string {
+  const colors = colorNames.map((name) => `--color-${kebab(name)}: ${ColorManager[name].css};`);
+  const standard = Object.entries(StandardColors).map(([name, color]) => `--standard-${kebab(name)}: ${color.css};`);
+  const weights = Object.entries(FontWeights).map(([name, weight]) => `--font-weight-${kebab(name)}: ${weight};`);
+  return [...colors, ...standard, `--font-family: '${fontFamily}', system-ui, sans-serif;`, ...weights].join(' ');
+}
+
+/**
+ * The theme as a style sheet: the tokens on the root and the default text style
+ * on the body. Dark mode gets the very same sheet, so the app looks alike in both.
  */
 export function themeStyleSheet(theme: AppTheme): string {
-  const colors = colorNames
-    .map((name) => `--color-${name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`)}: ${ColorManager[name].css};`)
-    .join(' ');
   return [
-    `:root { color-scheme: only light; ${colors} --font-family: '${fontFamily}', system-ui, sans-serif; }`,
+    `:root { color-scheme: only light; ${themeTokens()} }`,
     `body { margin: 0; ${cssDeclarations(theme.textTheme.bodyMedium)} font-family: var(--font-family); -webkit-tap-highlight-color: transparent; }`,
   ].join('\n');
 }

@@ -37,12 +37,14 @@ export function BottomNavigationBarWidget() {
                 <Ripple
                   key={tab.label}
                   className={styles.entry}
+                  // eslint-disable-next-line document-texts/no-raw-document-text -- the tab's own name, not a document's
                   label={tab.label}
                   ariaCurrent={selected ? 'page' : undefined}
                   onTap={() => _onPageSelected(index)}
                 >
                   <MaterialIcon icon={selected ? tab.selectedIcon : tab.icon} color={color} />
                   <span className={styles.label} style={labelStyle} aria-hidden="true">
+                    {/* eslint-disable-next-line document-texts/no-raw-document-text -- the tab's own name */}
                     {tab.label}
                   </span>
                 </Ripple>

@@ -1,4 +1,3 @@
-import { ColorManager } from '../../common/resources/colors_manager';
 import { getApplicationTheme } from '../../common/resources/theme_manager';
 import { BackArrowButton } from '../widgets/back_arrow_button';
 import { NetworkImage } from '../widgets/custom_image_widget';
@@ -29,7 +28,7 @@ export function CollapsingHeader({ picture }: CollapsingHeaderProps) {
     >
       <div className={styles.background}>
         <NetworkImage url={picture} className={styles.picture} />
-        <div className={styles.strip} style={{ background: ColorManager.bgColor.css }} />
+        <div className={styles.strip} />
       </div>
       <div className={styles.bar}>
         <BackArrowButton label="Back" />

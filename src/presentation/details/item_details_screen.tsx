@@ -4,16 +4,14 @@ import { useNavigator, useRouteArguments } from '../../common/navigation/navigat
 import { RouteNames } from '../../common/navigation/route_names';
 import { launchUrl } from '../../common/platform/url_launcher';
 import { ColorManager, StandardColors, type Color } from '../../common/resources/colors_manager';
-import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../common/resources/style_manager';
 import type { Data, Items } from '../../model/item_details_response';
 import type { Links } from '../../model/links_response';
 import { plainText } from '../../model/plain_text';
 import { itemSlugDetailsProvider } from '../../providers/get_item_details_provider_usecase';
 import { customImageSizeWidget, NetworkImage } from '../widgets/custom_image_widget';
-import { CentredErrorText } from '../widgets/centred_error_text';
-import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
 import { FullscreenImage } from '../widgets/fullscreen_widget';
+import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownFlowingText, shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
@@ -22,12 +20,6 @@ import { directionAddress } from './direction_address';
 import { LocationMap } from './location_map';
 import layout from '../widgets/page_layout.module.css';
 import styles from './item_details_screen.module.css';
-
-const black = StandardColors.black.css;
-const titleStyle = { color: black, fontSize: 22 };
-const headingStyle = getBoldStyle(StandardColors.black, 18);
-const hoursStyle = getMediumStyle(StandardColors.black, 18);
-const descriptionStyle = getRegularStyle(StandardColors.black, 18);
 
 /** The screen's small text: 15 high in the given colour. */
 export function textColorAccent(text: string, color: Color): ReactElement {
@@ -44,7 +36,7 @@ function Gap({ height }: { height: number }) {
 
 function Heading({ text }: { text: string }) {
   return (
-    <h2 className={styles.text} style={headingStyle}>
+    <h2 className={`${styles.text} ${styles.heading}`}>
       {text}
     </h2>
   );
@@ -118,7 +110,7 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
   const gallery = data?.gallery ?? [];
   return (
     <div className={styles.column}>
-      <h1 className={styles.text} style={titleStyle}>
+      <h1 className={`${styles.text} ${styles.title}`}>
         {shownText(data?.title ?? '')}
       </h1>
       {items?.classification !== undefined && <ClassificationRow data={data} items={items} />}
@@ -143,12 +135,12 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
       )}
       <Gap height={12} />
       {items?.hours !== undefined && (
-        <p className={styles.text} style={hoursStyle}>
-          {shownText(plainText(items.hours))}
+        <p className={`${styles.text} ${styles.hours}`}>
+          {shownText(items.hours)}
         </p>
       )}
       <Gap height={28} />
-      <p className={styles.text} style={descriptionStyle}>
+      <p className={`${styles.text} ${styles.description}`}>
         {shownFlowingText(data?.description ?? '')}
       </p>
       <Gap height={30} />
@@ -168,32 +160,28 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
   );
 }
 
+function DetailsPage({ data }: { data: Data | undefined }) {
+  return (
+    <>
+      <div className={`${styles.scroller} ${layout.alwaysScrollable}`}>
+        <div className={styles.content}>
+          <CollapsingHeader picture={data?.thumbnail ?? ''} />
+          <DetailsColumn data={data} />
+        </div>
+      </div>
+      <ButtonBar data={data} />
+    </>
+  );
+}
+
 /** One post: picture, contacts, hours, description, links, location and gallery, with Direction and Booking below. */
 export function ItemDetailsScreen() {
   const slug = plainText(useRouteArguments(RouteNames.itemDetailsScreen));
   const query = useQuery(itemSlugDetailsProvider(slug));
 
-  let body;
-  if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError) body = <CentredErrorText error={query.error} />;
-  else {
-    const data = query.data.data?.data;
-    body = (
-      <>
-        <div className={`${styles.scroller} ${layout.alwaysScrollable}`}>
-          <div className={styles.content}>
-            <CollapsingHeader picture={data?.thumbnail ?? ''} />
-            <DetailsColumn data={data} />
-          </div>
-        </div>
-        <ButtonBar data={data} />
-      </>
-    );
-  }
-
   return (
-    <div className={styles.page} style={{ background: ColorManager.bgColor.css }}>
-      {body}
+    <div className={styles.page}>
+      <QueryStates query={query}>{(page) => <DetailsPage data={page.data?.data} />}</QueryStates>
     </div>
   );
 }

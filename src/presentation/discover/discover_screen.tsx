@@ -1,15 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '../../common/navigation/navigator';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import { numericValue } from '../../model/json_number';
 import { sosEntryId, type Items } from '../../model/discover_response';
 import { discoverPageProvider } from '../../providers/get_discover_provider_usecase';
-import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { NetworkImage } from '../widgets/custom_image_widget';
 import { isFullWidthEntry } from '../widgets/full_width_entries';
 import { openListOrTaxonomy } from '../widgets/open_block';
+import { QueryStates } from '../widgets/query_states';
 import { TitleBar } from '../widgets/title_bar';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import layout from '../widgets/page_layout.module.css';
@@ -41,16 +41,16 @@ export function DiscoverScreen() {
     />
   );
 
-  let body;
-  if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError) body = <p className={layout.errorText}>{String(query.error)}</p>;
-  else body = <TileGrid className={styles.tileArea} entries={document?.items} renderTile={_buildBlocWidget} />;
 
   return (
-    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page}>
       <TitleBar title={document?.label ?? ''} titleStyle={titleStyle} showBack={false} />
       <div className={layout.scrollingBody}>
-        <div className={styles.entry}>{body}</div>
+        <div className={styles.entry}>
+          <QueryStates query={query}>
+            {(page) => <TileGrid className={styles.tileArea} entries={page.data?.items} renderTile={_buildBlocWidget} />}
+          </QueryStates>
+        </div>
       </div>
     </div>
   );

@@ -3,12 +3,10 @@ import { StandardColors } from '../../common/resources/colors_manager';
 import { getMediumStyle } from '../../common/resources/style_manager';
 import { launchUrl } from '../../common/platform/url_launcher';
 import type { Blocks, Items } from '../../model/help_center_response';
-import { plainText } from '../../model/plain_text';
 import { helpCenterData } from '../../providers/get_help_center_provider_usecase';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
-import { CentredErrorText } from '../widgets/centred_error_text';
-import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { QueryStates } from '../widgets/query_states';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
 import { TitleBar } from '../widgets/title_bar';
@@ -16,11 +14,7 @@ import layout from '../widgets/page_layout.module.css';
 import styles from './help_center_screen.module.css';
 
 const titleStyle = getMediumStyle(StandardColors.white, 20);
-const sectionTitleStyle = getMediumStyle(StandardColors.black87, 18);
 const tileTitleStyle = getMediumStyle(StandardColors.black87, 12);
-
-// The screen sets no colour of its own, but a page stacked over others must paint one.
-const defaultPageColor = StandardColors.white;
 
 /** The help centre: titled sections of tiles, each opening its link outside the app. */
 export function HelpCenterScreen() {
@@ -40,27 +34,24 @@ export function HelpCenterScreen() {
   const section = (item: Items) => (
     <section>
       {/* An absent title reads "null", like any absent document text. */}
-      <h2 className={styles.sectionTitle} style={sectionTitleStyle}>
-        {shownText(plainText(item.title))}
+      <h2 className={styles.sectionTitle}>
+        {shownText(item.title)}
       </h2>
       <TileGrid entries={item.blocks} renderTile={_buildBlocWidget} />
     </section>
   );
 
-  let body;
-  if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError) body = <CentredErrorText error={query.error} />;
-  else
-    body = (
-      <div className={`${layout.scrollingBody} ${layout.alwaysScrollable}`}>
-        <SlicedList className={styles.sections} items={query.data.data?.items ?? []} renderItem={section} />
-      </div>
-    );
-
+  // The screen sets no colour of its own, but a page stacked over others must paint one.
   return (
-    <div className={layout.page} style={{ background: defaultPageColor.css }}>
+    <div className={`${layout.page} ${layout.onWhite}`}>
       <TitleBar title="Help Center" titleStyle={titleStyle} />
-      {body}
+      <QueryStates query={query}>
+        {(page) => (
+          <div className={`${layout.scrollingBody} ${layout.alwaysScrollable}`}>
+            <SlicedList className={styles.sections} items={page.data?.items ?? []} renderItem={section} />
+          </div>
+        )}
+      </QueryStates>
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useNavigator } from '../../common/navigation/navigator';
-import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
-import { getBoldStyle } from '../../common/resources/style_manager';
 import type { HomeResponse } from '../../model/home_response';
 import type { PageResult } from '../../providers/page_result';
 import { cardWithShadow } from '../widgets/custom_image_widget';
@@ -12,7 +10,6 @@ import { plainText } from '../../model/plain_text';
 import { WeatherView } from './weather_view';
 import styles from './home_header.module.css';
 
-const discoverStyle = getBoldStyle(StandardColors.white, 12);
 const welcomePage = 'pages/welcome-to-korvanne';
 
 export interface HomeHeaderProps {
@@ -36,7 +33,7 @@ export function HomeHeader({ home, weather, height }: HomeHeaderProps) {
               className={styles.discoverButton}
               onTap={() => navigator.pushNamed(RouteNames.itemDetailsScreen, welcomePage)}
             >
-              <span style={discoverStyle}>Discover Korvanne</span>
+              <span className={styles.discoverLabel}>Discover Korvanne</span>
             </Ripple>
           </div>,
         )}

@@ -2,9 +2,7 @@ import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
 import { memo, useDeferredValue } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
-import { getBoldStyle, getMediumStyle } from '../../common/resources/style_manager';
 import { HomeResponse, type Items, type Sections } from '../../model/home_response';
 import { numericValue } from '../../model/json_number';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
@@ -12,6 +10,7 @@ import { readNavNotifier } from '../../providers/use_nav_state';
 import { pathSegment } from '../../services/remote/content_path';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
@@ -20,10 +19,6 @@ import { plainText } from '../../model/plain_text';
 import { openListOrTaxonomy } from '../widgets/open_block';
 import styles from './home_screen.module.css';
 
-const headingStyle = getBoldStyle(StandardColors.black87, 20);
-const seeAllStyle = getMediumStyle(ColorManager.primary, 16);
-const tileTitleStyle = getBoldStyle(StandardColors.black87, 11);
-
 const tileSide = 114;
 const tileGap = 10;
 const discoverTab = 1;
@@ -31,6 +26,12 @@ const discoverTab = 1;
 const sectionHeadingHeight = 48;
 const emptyHome = new HomeResponse();
 const notDrawnYet = null;
+/** The tab has no bar above it: its spinner sits in the middle of the screen. */
+const centredSpinner = (
+  <div className={styles.centred}>
+    <CustomLoadingWidget />
+  </div>
+);
 
 /** The width of the tile rows: as many tiles as fit across the screen, but no more than there are. */
 function tileBlockWidth(screenWidth: number, tileCount: number): number {
@@ -62,7 +63,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
             <span className={styles.tileImage}>
               <NetworkImage url={item.thumbnail} className={styles.stretched} lazy />
             </span>
-            <span className={styles.tileTitle} style={tileTitleStyle}>
+            <span className={styles.tileTitle}>
               {shownText(item.title ?? '-')}
             </span>
           </Ripple>,
@@ -85,11 +86,11 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
     return (
       <section className={styles.section} style={{ containIntrinsicSize: `auto ${rowHeight + sectionHeadingHeight}px` }}>
         <div className={styles.sectionHeading}>
-          <h2 className={styles.headingLabel} style={headingStyle}>
+          <h2 className={styles.headingLabel}>
             {shownText(section.label ?? '-')}
           </h2>
           <Ripple className={styles.seeAll} onTap={seeAll}>
-            <span style={seeAllStyle}>See All</span>
+            <span className={styles.seeAllLabel}>See All</span>
           </Ripple>
         </div>
         <SlicedList
@@ -103,7 +104,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                 <Ripple
                   className={styles.cardTapArea}
                   style={{ width: cardWidth }}
-                  label={shownText(plainText(item.title))}
+                  label={shownText(item.title)}
                   onTap={() =>
                     navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
                   }
@@ -122,11 +123,11 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   return (
     <div className={styles.content}>
       <div className={styles.blockHeading}>
-        <h2 className={styles.headingLabel} style={headingStyle}>
+        <h2 className={styles.headingLabel}>
           {shownText(block?.label ?? '')}
         </h2>
         <button type="button" className={styles.textButton} onClick={() => readNavNotifier().onIndexChanged(discoverTab)}>
-          <span style={seeAllStyle}>See All</span>
+          <span className={styles.seeAllLabel}>See All</span>
         </button>
       </div>
       <SlicedList
@@ -155,21 +156,16 @@ export function HomeScreen() {
   // main thread, so the header shows at once and no single task runs long.
   const contentResult = useDeferredValue(home.data, notDrawnYet);
 
-  if (home.isPending) {
-    return (
-      <div className={styles.centred}>
-        <CustomLoadingWidget />
-      </div>
-    );
-  }
-  if (home.isError) return <div className={styles.centred}>{String(home.error)}</div>;
-
   return (
-    <div className={styles.page}>
-      <HomeHeader home={home.data.data ?? emptyHome} weather={weather} height={height / 2.5} />
-      {contentResult !== notDrawnYet && contentResult !== undefined && (
-        <HomeContent home={contentResult.data ?? emptyHome} screenWidth={width} />
+    <QueryStates query={home} loading={centredSpinner}>
+      {(page) => (
+        <div className={styles.page}>
+          <HomeHeader home={page.data ?? emptyHome} weather={weather} height={height / 2.5} />
+          {contentResult !== notDrawnYet && contentResult !== undefined && (
+            <HomeContent home={contentResult.data ?? emptyHome} screenWidth={width} />
+          )}
+        </div>
       )}
-    </div>
+    </QueryStates>
   );
 }

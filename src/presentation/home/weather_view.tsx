@@ -6,6 +6,7 @@ import type { PageResult } from '../../providers/page_result';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { plainText } from '../../model/plain_text';
+import { QueryStates } from '../widgets/query_states';
 import { shownText } from '../widgets/shown_text';
 import styles from './weather_view.module.css';
 
@@ -16,28 +17,33 @@ export interface WeatherViewProps {
 }
 
 /** The weather document, when the fetch gave one that can be read as a map. */
-function weatherDocument(weather: WeatherViewProps['weather']): JsonObject | undefined {
-  const data = weather.data?.data;
-  return isJsonObject(data) ? data : undefined;
+function weatherDocument(page: PageResult<unknown>): JsonObject | undefined {
+  return isJsonObject(page.data) ? page.data : undefined;
 }
+
+const spinnerInRow = (
+  <div className={styles.loading}>
+    <CustomLoadingWidget />
+  </div>
+);
+const unavailable = <div className={styles.unavailable}>N/A</div>;
 
 /** The current weather: its icon and temperature, "N/A" when there is none to show. */
 export function WeatherView({ weather }: WeatherViewProps) {
-  if (weather.isPending) {
-    return (
-      <div className={styles.loading}>
-        <CustomLoadingWidget />
-      </div>
-    );
-  }
-  const document = weatherDocument(weather);
-  if (document === undefined) return <div className={styles.unavailable}>N/A</div>;
   return (
-    <div className={styles.weather}>
-      <span className={styles.icon}>{customFullImageWidget(plainText(readAny(document, 'icon')))}</span>
-      <span className={styles.temperature} style={temperatureStyle}>
-        {shownText(plainText(readAny(document, 'temperature')))}
-      </span>
-    </div>
+    <QueryStates query={weather} loading={spinnerInRow} error={unavailable}>
+      {(page) => {
+        const document = weatherDocument(page);
+        if (document === undefined) return unavailable;
+        return (
+          <div className={styles.weather}>
+            <span className={styles.icon}>{customFullImageWidget(plainText(readAny(document, 'icon')))}</span>
+            <span className={styles.temperature} style={temperatureStyle}>
+              {shownText(readAny(document, 'temperature'))}
+            </span>
+          </div>
+        );
+      }}
+    </QueryStates>
   );
 }

@@ -1,4 +1,4 @@
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { getRegularStyle } from '../../common/resources/style_manager';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { TitleBar } from '../widgets/title_bar';
@@ -24,10 +24,10 @@ export interface PostListBodyProps {
  */
 export function PostListBody({ title, showBack, list, onPostTap }: PostListBodyProps) {
   return (
-    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page}>
       <TitleBar title={title} titleStyle={titleStyle} elevation={0} showBack={showBack} />
       {list.categories.length !== 1 && (
-        <div className={styles.categoryBand} style={{ background: ColorManager.primary.css }} data-category-band="">
+        <div className={styles.categoryBand} data-category-band="">
           <ListCategoriesRowWidget
             categories={list.categories}
             onSelect={list.onSelect}

@@ -3,7 +3,6 @@ import { prefersReducedMotion } from '../../common/platform/reduced_motion';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
-import { getBoldStyle, getMediumStyle } from '../../common/resources/style_manager';
 import { MaterialIcon } from '../widgets/material_icon';
 import { onboardingPages } from './onboarding_pages';
 import styles from './onboarding_screen.module.css';
@@ -27,10 +26,10 @@ export function OnBoardingScreen() {
   const buildPage = (description: string, image: string, title: string) => (
     <div key={title} className={styles.page}>
       <img className={styles.picture} src={image} alt="" draggable={false} decoding="async" />
-      <h2 className={styles.title} style={{ ...getBoldStyle(StandardColors.white, 28), width: textWidth }}>
+      <h2 className={styles.title} style={{ width: textWidth }}>
         {title}
       </h2>
-      <p className={styles.description} style={{ ...getMediumStyle(StandardColors.white70, 18), width: textWidth }}>
+      <p className={styles.description} style={{ width: textWidth }}>
         {description}
       </p>
     </div>
@@ -55,7 +54,6 @@ export function OnBoardingScreen() {
       <button
         type="button"
         className={styles.arrow}
-        style={{ backgroundColor: StandardColors.white.css }}
         aria-label="Next"
         onClick={onArrowPressed}
       >

@@ -1,4 +1,4 @@
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { getMediumStyle } from '../../common/resources/style_manager';
 import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
 import { TitleBar } from '../widgets/title_bar';
@@ -14,7 +14,7 @@ const save = () => {};
 /** The edit-profile form: four empty inputs and a "Save" that keeps nothing. */
 export function EditProfileScreen() {
   return (
-    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page}>
       <TitleBar title="Edit Profile" titleStyle={titleStyle} />
       <div className={styles.list}>
         <LabelAndTextField label="Name" hint="Enter Name" keyboardType="text" />

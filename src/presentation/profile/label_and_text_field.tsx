@@ -1,6 +1,4 @@
 import { useId, type HTMLAttributes, type InputHTMLAttributes } from 'react';
-import { StandardColors } from '../../common/resources/colors_manager';
-import { getRegularStyle } from '../../common/resources/style_manager';
 import styles from './label_and_text_field.module.css';
 
 export type KeyboardType = 'text' | 'emailAddress' | 'phone';
@@ -20,9 +18,6 @@ const inputKinds: Record<KeyboardType, InputKind> = {
   phone: { type: 'tel', inputMode: 'tel', autoComplete: 'tel', spellCheck: false },
 };
 
-const labelStyle = getRegularStyle(StandardColors.black87, 18);
-const inputStyle = getRegularStyle(StandardColors.black87, 15);
-
 export interface LabelAndTextFieldProps {
   label: string;
   hint: string;
@@ -34,14 +29,13 @@ export function LabelAndTextField({ label, hint, keyboardType }: LabelAndTextFie
   const id = useId();
   return (
     <div className={styles.field}>
-      <label htmlFor={id} style={labelStyle}>
+      <label htmlFor={id} className={styles.label}>
         {label}
       </label>
       <input
         id={id}
         className={styles.input}
         placeholder={hint}
-        style={inputStyle}
         {...inputKinds[keyboardType]}
       />
     </div>

@@ -1,7 +1,5 @@
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
-import { getMediumStyle } from '../../common/resources/style_manager';
 import appLogo from '../../assets/images/app_logo.png';
 import editIcon from '../../assets/images/edit.svg';
 import helpIcon from '../../assets/images/help.svg';
@@ -13,34 +11,30 @@ import { _buildItem } from './profile_page';
 import layout from '../widgets/page_layout.module.css';
 import styles from './profile_screen.module.css';
 
-const nameStyle = getMediumStyle(StandardColors.white, 20);
-const guideStyle = getMediumStyle(StandardColors.black87, 20);
-const versionStyle = getMediumStyle(StandardColors.black45, 20);
-
 const noAction = () => {};
 
 /** The Profile tab: avatar and name on the primary colour, over a panel with the menu and the guide's version. */
 export function ProfileScreen() {
   const navigator = useNavigator();
   return (
-    <div className={layout.page} style={{ background: ColorManager.primary.css }}>
+    <div className={`${layout.page} ${layout.onPrimary}`}>
       <header className={styles.header}>
         <div className={styles.avatar}>{customSvgWidget(profileIcon)}</div>
-        <h1 className={styles.text} style={nameStyle}>
+        <h1 className={`${styles.text} ${styles.name}`}>
           ardo Fennick
         </h1>
       </header>
       {/* Fills the page below the header, so that all of its content can be scrolled into view. */}
-      <div className={styles.panel} style={{ background: ColorManager.bgColor.css }} data-testid="profile-panel">
+      <div className={styles.panel} data-testid="profile-panel">
         {_buildItem(editIcon, 'Edit Profile', () => navigator.pushNamed(RouteNames.editProfileScreen))}
         {_buildItem(lockIcon, 'Change Password', noAction)}
         {_buildItem(helpIcon, 'help Center', () => navigator.pushNamed(RouteNames.helpCenterScreen))}
         {_buildItem(supportIcon, 'Logout', noAction)}
-        <p className={`${styles.text} ${styles.guide}`} style={guideStyle}>
+        <p className={`${styles.text} ${styles.guide}`}>
           Visit Korvanne | Official Guide
         </p>
         <img className={styles.logo} src={appLogo} alt="" width={140} height={140} draggable={false} />
-        <p className={styles.text} style={versionStyle}>
+        <p className={`${styles.text} ${styles.version}`}>
           Version 1.0.0
         </p>
       </div>

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { Navigator } from '../../common/navigation/navigator';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
-import { getBoldStyle } from '../../common/resources/style_manager';
 import appLogo from '../../assets/images/app_logo.png';
 import { SplashScreen } from './splash_screen';
 import { preloadStartPictures } from './start_pictures';
@@ -30,24 +28,24 @@ export function WelcomeScreen() {
   useNavigateAfter(delayMs, navigateToSplash);
   useEffect(preloadStartPictures, []);
   return (
-    <div className={styles.welcome} style={{ backgroundColor: ColorManager.primary.css }}>
+    <div className={styles.welcome}>
       <div className={styles.top} />
-      <h1 className={styles.text} style={getBoldStyle(ColorManager.white, 22)}>
+      <h1 className={`${styles.text} ${styles.name}`}>
         Visit Korvanne
       </h1>
       <div className={styles.gap14} />
-      <p className={styles.text} style={getBoldStyle(StandardColors.white70, 18)}>
+      <p className={`${styles.text} ${styles.guide}`}>
         Official Guide
       </p>
       <div className={styles.gap14} />
       <img className={styles.logo} src={appLogo} alt="" width={200} height={200} draggable={false} />
       <div className={styles.gap10} />
-      <p className={styles.text} style={getBoldStyle(StandardColors.white70, 16)}>
+      <p className={`${styles.text} ${styles.beta}`}>
         Beta Version
       </p>
       <div className={styles.spacer} />
       <div className={styles.gap16} />
-      <p className={styles.text} style={getBoldStyle(ColorManager.white, 16)}>
+      <p className={`${styles.text} ${styles.version}`}>
         Version 1.0.0
       </p>
       <div className={styles.bottom} />

@@ -4,9 +4,8 @@ import { logInSlices } from '../../common/logging/log_in_slices';
 import type { MapData } from '../../model/map_page_response';
 import { mapProvider } from '../../providers/get_map_provider_usecase';
 import { settings } from '../../settings';
-import { CentredErrorText } from '../widgets/centred_error_text';
-import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { MapView } from '../widgets/map/map_view';
+import { QueryStates } from '../widgets/query_states';
 import { marker } from './place_marker';
 import styles from './support_screen.module.css';
 
@@ -23,10 +22,9 @@ function PlacesMap({ places }: { places: readonly MapData[] }) {
 export function SupportScreen() {
   const query = useQuery(mapProvider(mapType));
 
-  let body;
-  if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError) body = <CentredErrorText error={query.error} />;
-  else body = <PlacesMap places={query.data.data?.data ?? noPlaces} />;
-
-  return <div className={styles.page}>{body}</div>;
+  return (
+    <div className={styles.page}>
+      <QueryStates query={query}>{(page) => <PlacesMap places={page.data?.data ?? noPlaces} />}</QueryStates>
+    </div>
+  );
 }

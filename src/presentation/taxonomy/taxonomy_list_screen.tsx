@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import type { Items } from '../../model/discover_response';
@@ -10,7 +10,7 @@ import { pathSegment } from '../../services/remote/content_path';
 import { isFullWidthEntry } from '../widgets/full_width_entries';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
-import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { QueryStates } from '../widgets/query_states';
 import { TitleBar } from '../widgets/title_bar';
 import layout from '../widgets/page_layout.module.css';
 import styles from './taxonomy_list_screen.module.css';
@@ -42,15 +42,14 @@ export function TaxonomyListScreen() {
     />
   );
 
-  let body;
-  if (query.isPending) body = <CustomLoadingWidget />;
-  else if (query.isError) body = <p className={layout.errorText}>{String(query.error)}</p>;
-  else body = <TileGrid entries={query.data.data} renderTile={(entry) => _buildBlocWidget(entry, slug)} />;
-
   return (
-    <div className={layout.page} style={{ background: ColorManager.bgColor.css }}>
+    <div className={layout.page}>
       <TitleBar title={title} titleStyle={titleStyle} />
-      <div className={`${layout.scrollingBody} ${styles.column}`}>{body}</div>
+      <div className={`${layout.scrollingBody} ${styles.column}`}>
+        <QueryStates query={query}>
+          {(page) => <TileGrid entries={page.data} renderTile={(entry) => _buildBlocWidget(entry, slug)} />}
+        </QueryStates>
+      </div>
     </div>
   );
 }

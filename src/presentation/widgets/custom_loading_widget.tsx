@@ -1,4 +1,3 @@
-import { ColorManager } from '../../common/resources/colors_manager';
 import centred from './centred.module.css';
 import styles from './custom_loading_widget.module.css';
 
@@ -24,7 +23,6 @@ export function CustomLoadingWidget() {
           cy={size / 2}
           r={radius}
           fill="none"
-          stroke={ColorManager.primary.css}
           strokeWidth={strokeWidth}
         />
       </svg>

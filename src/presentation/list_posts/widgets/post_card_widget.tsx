@@ -1,13 +1,8 @@
-import { StandardColors } from '../../../common/resources/colors_manager';
-import { getRegularStyle } from '../../../common/resources/style_manager';
 import type { SlugListData } from '../../../model/list_slug_response';
-import { plainText } from '../../../model/plain_text';
 import { cardWithShadow, ImageErrorFallback, NetworkImage } from '../../widgets/custom_image_widget';
 import { Ripple } from '../../widgets/ripple';
 import { shownText } from '../../widgets/shown_text';
 import styles from './post_card_widget.module.css';
-
-const titleStyle = getRegularStyle(StandardColors.black, 18);
 
 export interface PostCardWidgetProps {
   post: SlugListData;
@@ -26,8 +21,8 @@ export function PostCardWidget({ post, onTap }: PostCardWidgetProps) {
         fallback={<ImageErrorFallback size={72} className={styles.thumbnailFallback} />}
       />
       {/* An absent title reads "null", like any absent document text. */}
-      <div className={styles.title} style={titleStyle}>
-        {shownText(plainText(post.title))}
+      <div className={styles.title}>
+        {shownText(post.title)}
       </div>
     </Ripple>,
     16,

@@ -1,5 +1,6 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { LatLng } from '../../../common/geo/separate_lat_lon';
+import { lazyChunk } from '../../../common/loading/lazy_chunk';
 import { StandardColors } from '../../../common/resources/colors_manager';
 import styles from './map_view.module.css';
 
@@ -38,31 +39,17 @@ export interface MapViewProps {
   readonly pictureMarkers?: readonly PictureMarker[];
 }
 
-// The map library is large: it loads with the first map shown, never with the start screens.
-const SlippyMap = lazy(() => import('./slippy_map'));
-
 const background = <div className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />;
 
-/** If the map cannot load or draw, its empty background stays and the page goes on. */
-class MapFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? background : this.props.children;
-  }
-}
+// The map library is large: it loads with the first map shown, never with the start screens.
+// If it cannot load or draw, the empty background stays, the page goes on, and the next map tries again.
+const SlippyMap = lazyChunk(async () => (await import('./slippy_map')).default, background).Component;
 
 /** A tile map filling its parent, with light grey where tiles are missing. */
 export function MapView(props: MapViewProps) {
   return (
-    <MapFailure>
-      <Suspense fallback={background}>
-        <SlippyMap {...props} />
-      </Suspense>
-    </MapFailure>
+    <Suspense fallback={background}>
+      <SlippyMap {...props} />
+    </Suspense>
   );
 }
