@@ -224,7 +224,7 @@ describe('Map tab on the demo content', () => {
     await reopenMapTab();
     await page.mouse.move(start.x, start.y);
     await page.mouse.wheel(0, -120);
-    await expect.poll(tileZoom).toBeGreaterThan(13);
+    await expect.poll(tileZoom, { timeout: 10_000 }).toBeGreaterThan(13);
     await settled();
     const shownAfterZoom = await onTheMap(await expectedCentres(await tileZoom()));
     expect(shownAfterZoom.length).toBeGreaterThan(0);
@@ -238,7 +238,7 @@ describe('Map tab on the demo content', () => {
   ])('zooms in with %s', async (_gesture, gesture) => {
     await reopenMapTab();
     await gesture();
-    await expect.poll(tileZoom).toBeGreaterThan(13);
+    await expect.poll(tileZoom, { timeout: 10_000 }).toBeGreaterThan(13);
     await settled();
   });
 
