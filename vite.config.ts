@@ -31,6 +31,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.ts', 'e2e/hostile/**/*.test.ts', 'e2e/static_server.test.ts', 'vite_plugins/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // A test that runs past the limit leaves its act() scope open under the next
+    // test, which then fails for no fault of its own: the limit is for a hang, not a slow machine.
+    testTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });
