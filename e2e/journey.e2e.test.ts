@@ -175,7 +175,7 @@ const steps: [string, () => Promise<void>][] = [
   ['the Map tab with its markers', async () => {
     await back(shellRoute);
     await screens.map.reach(page);
-    await expect.poll(() => page.getByTestId('place-marker').count()).toBe(hotels.posts.length);
+    await expect.poll(() => shell().locator('.leaflet-container').getAttribute('data-drawn-markers')).toBe(String(hotels.posts.length));
     await expect.poll(() => shell().locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
   }],
 ];

@@ -79,7 +79,7 @@ export const screens = {
   discover: tabPage('Discover', (page) => button(shellMain(page), 'SOS')),
   wishlist: tabPage('Wishlist', (page) => shellMain(page).locator('[data-index]').first()),
   profile: tabPage('Profile', profilePanel),
-  map: tabPage('Map', (page) => shellMain(page).getByTestId('place-marker').first()),
+  map: tabPage('Map', (page) => shellMain(page).locator('.leaflet-container[data-drawn-markers]')),
   helpCenter: pushedFrom(
     'Discover',
     (page) => button(shellMain(page), 'SOS'),

@@ -1,7 +1,7 @@
 // A phone page (a browser context of its own) that runs the app once against
 // the hostile server with one bad input, and watches it: main-thread tasks,
-// how fast taps are answered, the console, dialogs, the addresses handed to
-// the browser, and whether any script from a document ran.
+// how fast taps are answered, the console, dialogs, the requests it sends,
+// the addresses handed to the browser, and whether any script from a document ran.
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
 import { unnamedRoute } from '../../src/common/navigation/route_names';
 import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
@@ -51,6 +51,8 @@ const receiveTimeoutMs = 30_000;
 
 export class HostilePage {
   readonly dialogs: string[] = [];
+  /** Every address the page asked for, as it went out. */
+  readonly requests: string[] = [];
 
   private constructor(
     readonly page: Page,
@@ -61,6 +63,7 @@ export class HostilePage {
   static async open(browser: Browser, appUrl: string): Promise<HostilePage> {
     const { page, consoleLines } = await openPhonePage(browser);
     const hostile = new HostilePage(page, consoleLines, appUrl);
+    page.on('request', (request) => hostile.requests.push(request.url()));
     page.on('dialog', (dialog: Dialog) => {
       hostile.dialogs.push(dialog.message());
       void dialog.dismiss();

@@ -78,6 +78,13 @@ async function listMisfits(area: Locator): Promise<string[]> {
   ];
 }
 
+/** Taps the first post, then the first category chip of the server (after "All"), whose posts are fetched. */
+async function tapPostAndCategory(run: HostilePage, area: Locator, route: string): Promise<void> {
+  await tapAndComeBack(run, listRows(area).first().getByRole('button').first(), route);
+  const chip = area.getByRole('group', { name: 'Categories' }).getByRole('button').nth(1);
+  if ((await chip.count()) > 0) await chip.click();
+}
+
 /** Taps, and goes back should the tap have opened a route over `route` within 2 s. */
 async function tapAndComeBack(run: HostilePage, target: Locator, route: string): Promise<void> {
   if ((await target.count()) === 0) return;
@@ -184,7 +191,7 @@ const postList: HostileScreen = {
   ...driven(screens.postList),
   shows: (run) => listShows(run.routePage(listRoute)),
   misfitBoxes: (run) => listMisfits(run.routePage(listRoute)),
-  tapFirstEntry: (run) => tapAndComeBack(run, listRows(run.routePage(listRoute)).first().getByRole('button').first(), listRoute),
+  tapFirstEntry: (run) => tapPostAndCategory(run, run.routePage(listRoute), listRoute),
 };
 
 const wishlist: HostileScreen = {
@@ -193,7 +200,7 @@ const wishlist: HostileScreen = {
   ...driven(screens.wishlist),
   shows: (run) => listShows(shell(run)),
   misfitBoxes: (run) => listMisfits(shell(run)),
-  tapFirstEntry: (run) => tapAndComeBack(run, listRows(shell(run)).first().getByRole('button').first(), shellRoute),
+  tapFirstEntry: (run) => tapPostAndCategory(run, shell(run), shellRoute),
 };
 
 const itemDetails: HostileScreen = {
@@ -219,6 +226,11 @@ const itemDetails: HostileScreen = {
     ];
   },
   async tapFirstEntry(run) {
+    // Direction and Booking hand their addresses to the launcher, which keeps to its schemes and its ceiling.
+    for (const name of ['Direction', 'Booking']) {
+      const button = run.routePage(detailsRoute).getByRole('button', { name, exact: true });
+      if ((await button.count()) > 0) await button.click();
+    }
     const picture = run.routePage(detailsRoute).getByRole('button', { name: 'Picture 1', exact: true });
     if ((await picture.count()) === 0) return;
     // The link row above the gallery grows as the page scrolls towards it, so a pointer
@@ -244,9 +256,13 @@ const mapTab: HostileScreen = {
   async shows(run) {
     const page = shell(run);
     if ((await spinnerIn(page).count()) > 0) return 'loading';
-    return (await page.getByTestId('place-marker').count()) > 0 ? 'content' : 'empty';
+    return Number((await page.locator('.leaflet-container').getAttribute('data-drawn-markers')) ?? 0) > 0 ? 'content' : 'empty';
   },
-  misfitBoxes: (run) => notOfSize(shell(run).locator('.leaflet-marker-icon'), 'marker', { width: 56, height: 56 }),
+  // The markers are drawn at their size on the map's canvas; the map itself fills the tab's page.
+  async misfitBoxes(run) {
+    const page = (await shell(run).boundingBox())!;
+    return notOfSize(shell(run).locator('.leaflet-container'), 'map', { width: page.width, height: page.height });
+  },
   tapFirstEntry: async () => {},
 };
 

@@ -134,7 +134,8 @@ describe('ItemDetailsScreen', () => {
     await showDetails(post({ latlng }));
     expect(shownMap()).toEqual({
       view: { center, zoom: 13, interactive: false },
-      markers: [{ position: pin, width: 80, height: 80, rotateWithView: false }],
+      markers: [{ position: pin, width: 80, height: 80 }],
+      pictureMarkers: [],
     });
     expect(screen.getByTestId('location-pin').querySelector('[data-icon="locationOn"]')).not.toBeNull();
     expect(buttonTexts()).toContain('Direction');

@@ -9,6 +9,7 @@ import { numericValue } from '../../model/json_number';
 import { plainText } from '../../model/plain_text';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
 import { readNavNotifier } from '../../providers/use_nav_state';
+import { pathSegment } from '../../services/remote/content_path';
 import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
@@ -118,7 +119,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                   style={{ width: cardWidth }}
                   label={shownText(item.title)}
                   onTap={() =>
-                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${plainText(item.slug)}`)
+                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
                   }
                 >
                   <NetworkImage url={item.thumbnail} className={styles.stretched} lazy={sectionIndex > 0 || index >= cardsOnFirstScreen} />

@@ -6,9 +6,9 @@ import { mapProvider } from '../../providers/get_map_provider_usecase';
 import { settings } from '../../settings';
 import { MapView } from '../widgets/map/map_view';
 import { QueryStates } from '../widgets/query_states';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 import { marker } from './place_marker';
 import styles from './support_screen.module.css';
-import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 
 const mapType = 'hotels';
 const noPlaces: readonly MapData[] = [];
@@ -16,7 +16,7 @@ const noPlaces: readonly MapData[] = [];
 function PlacesMap({ places }: { places: readonly MapData[] }) {
   useEffect(() => logInSlices(places.map((place) => place.latlang ?? '')), [places]);
   const markers = useMemo(() => places.flatMap((place) => marker(place) ?? []), [places]);
-  return <MapView center={settings.cityCentre} zoom={13} interactive markers={markers} />;
+  return <MapView center={settings.cityCentre} zoom={13} interactive pictureMarkers={markers} />;
 }
 
 /** The Map tab: the hotels as picture markers on a map of the city that takes every gesture. */

@@ -6,6 +6,7 @@ import { getBoldStyle, getRegularStyle } from '../../common/resources/style_mana
 import type { Items } from '../../model/discover_response';
 import { plainText } from '../../model/plain_text';
 import { taxonomyProvider } from '../../providers/taxonomy_list_provider_usecase';
+import { pathSegment } from '../../services/remote/content_path';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { isFullWidthEntry } from '../widgets/full_width_entries';
@@ -35,7 +36,7 @@ export function TaxonomyListScreen() {
       onTap={() =>
         navigator.pushNamed(RouteNames.listPostsScreen, {
           title: entry.title ?? null,
-          slug: `${slug}/taxonomy/${plainText(entry.id)}`,
+          slug: `${slug}/taxonomy/${pathSegment(plainText(entry.id))}`,
           filter: slug,
         })
       }

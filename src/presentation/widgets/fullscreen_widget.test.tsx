@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
@@ -23,6 +23,14 @@ describe('FullscreenImage', () => {
     await openViewer();
     expect(document.querySelector(`img[src="${imageUrl}"]`)).not.toBeNull();
     expect(screen.getByRole('heading')).toBeEmptyDOMElement();
+  });
+
+  it('shows the error icon with its back controls when the picture fails', async () => {
+    await openViewer();
+    fireEvent.error(document.querySelector(`img[src="${imageUrl}"]`)!);
+    expect(document.querySelector('[data-image-error]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
-import type { MapMarker } from './map_view_props';
-import { samePlaces, useMarkersByValue } from './markers_by_value';
+import type { MapMarker, PictureMarker } from './map_view_props';
+import { samePictures, samePlaces, useMarkersByValue } from './markers_by_value';
 
 const marker = (changes: Partial<MapMarker> = {}): MapMarker => ({
   position: { lat: 43.5, lng: 16.4 },
@@ -18,11 +18,31 @@ describe('samePlaces', () => {
     ['another latitude', false, [marker()], [marker({ position: { lat: 43.6, lng: 16.4 } })]],
     ['another width', false, [marker()], [marker({ width: 41 })]],
     ['another height', false, [marker()], [marker({ height: 51 })]],
-    ['a marker that turns with the map', false, [marker()], [marker({ rotateWithView: true })]],
     ['one marker more', false, [marker()], [marker(), marker()]],
     ['the same markers in another order', false, [marker(), marker({ width: 20 })], [marker({ width: 20 }), marker()]],
   ])('%s: %s', (_case, same, a: MapMarker[], b: MapMarker[]) => {
     expect(samePlaces(a, b)).toBe(same);
+  });
+});
+
+const picture = (changes: Partial<PictureMarker> = {}): PictureMarker => ({
+  position: { lat: 43.5, lng: 16.4 },
+  size: 40,
+  picture: '/storage/riva.jpg',
+  fill: 'white',
+  ...changes,
+});
+
+describe('samePictures', () => {
+  it.each([
+    ['a copy', true, [picture()], [picture()]],
+    ['a moved marker', false, [picture()], [picture({ position: { lat: 43.5, lng: 16.5 } })]],
+    ['another size', false, [picture()], [picture({ size: 41 })]],
+    ['another picture', false, [picture()], [picture({ picture: '/storage/other.jpg' })]],
+    ['another fill', false, [picture()], [picture({ fill: 'grey' })]],
+    ['one marker more', false, [picture()], [picture(), picture()]],
+  ])('%s: %s', (_case, same, a: PictureMarker[], b: PictureMarker[]) => {
+    expect(samePictures(a, b)).toBe(same);
   });
 });
 
