@@ -9,6 +9,14 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests go through the native HTTP stack: no CORS, and the platform's time-outs.
     CapacitorHttp: { enabled: true },
+    SystemBars: {
+      // The page is drawn edge to edge (viewport-fit=cover) and pads itself by the
+      // insets; WebViews older than 140 get them as --safe-area-inset-* variables.
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+      // Light icons on the welcome screen's colour; each screen sets its own from then on.
+      style: 'DARK',
+    },
   },
 };
 

@@ -19,8 +19,12 @@ export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-e2e-hostile', 'android', 'node_modules', 'coverage'] },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
@@ -30,10 +34,33 @@ export default tseslint.config(
     rules: {
       // Imports run one way: a module never reaches itself again through its imports.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Packages first, then the app's modules from the farthest to the nearest, each group
+      // in alphabetical order, and a module's own style sheet last; `eslint --fix` sorts them.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: './*.css', group: 'index', position: 'after' },
+            { pattern: '../**/*.css', group: 'index', position: 'after' },
+          ],
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The records' static readers (`Items.fromJson`) are handed to the list readers as they stand.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // An async function without an await is how a port (analytics, the URL opener) or its
+      // stand-in turns a throw into a rejected promise; rewriting each by hand would hide that.
+      '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    // `expect(object.method).toHaveBeenCalled()` reads a spy, never calls it unbound.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
     // Colours are written once, in the theme module; everything else names them.

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
 import { builtAppCheck } from './vite_plugins/built_app_check.ts';
 import { precacheManifest } from './vite_plugins/precache_manifest.ts';
 import { serveServiceWorkerInDev, serviceWorkerName, serviceWorkerSource } from './vite_plugins/push_service_worker.ts';

@@ -1,7 +1,8 @@
 // A phone-sized page on a throttled CPU, with the probes every step reads.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DEFAULT_API_KEY } from '../content-server/server';
-import { openPhonePage } from '../e2e/browser';
+import { openPhonePage, routeSelector } from '../e2e/browser';
+import { RouteNames } from '../src/common/navigation/route_names';
 
 declare global {
   interface Window {
@@ -28,7 +29,7 @@ export async function openBenchPage(browser: Browser, cpuSlowdown: number): Prom
   const { page } = await openPhonePage(browser);
   // Functions handed to the page keep the name helper that tsx writes into them.
   await page.addInitScript('window.__name = (target) => target;');
-  await page.addInitScript(`window.benchChecks = { showsText: ${showsText}, picturesInViewLoaded: ${picturesInViewLoaded}, largestScroller: ${largestScroller} };`);
+  await page.addInitScript(`window.benchChecks = { showsText: ${showsText.toString()}, picturesInViewLoaded: ${picturesInViewLoaded.toString()}, largestScroller: ${largestScroller.toString()} };`);
   await page.addInitScript(() => {
     const bench: Window['bench'] = { longTasks: [], lastTapAt: NaN, tabMountedAt: NaN };
     window.bench = bench;
@@ -58,6 +59,8 @@ export async function paintedWhen<A>(page: Page, ready: (arg: A) => boolean, arg
   const time = await page.evaluate(
     ({ source, arg, timeoutMs }) =>
       new Promise<number | null>((resolve) => {
+        // The check is this bench's own function, sent to the page as its source.
+        // eslint-disable-next-line @typescript-eslint/no-implied-eval
         const check = new Function('arg', `return (${source})(arg);`) as (arg: unknown) => boolean;
         const deadline = performance.now() + timeoutMs;
         const frame = (now: number) => {
@@ -110,7 +113,7 @@ export async function backToShell(page: Page): Promise<void> {
 }
 
 /** The page in the shell (the selected tab's), as a plain selector. */
-export const shellPage = '[data-route="/bottom_nav_screen"] main';
+export const shellPage = `${routeSelector(RouteNames.bottomNavScreen)} main`;
 
 /** The tappable entries of the shell's page (tiles, cards, buttons), as a plain selector. */
 export const shellButton = `${shellPage} [role="button"]`;

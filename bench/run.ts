@@ -9,6 +9,7 @@ import { startDemoApp } from '../e2e/demo_app';
 import { readDemoContent } from './demo_content';
 import { summarise, table, type Sample } from './figures';
 import { measureLoadSizes } from './load_size';
+import { measureCrowdedMap } from './steps/crowded_map';
 import { measureDetailsPage } from './steps/details_page';
 import { measureWalk } from './steps/heap_walk';
 import { measureHomeReady } from './steps/home_ready';
@@ -50,6 +51,8 @@ try {
     } finally {
       await app.close();
     }
+    const crowded = await measureCrowdedMap(browser, cpuSlowdown, demo.appUrl, content);
+    if (counted) samples.push(...crowded);
   }
 } finally {
   await browser.close();

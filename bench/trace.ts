@@ -9,8 +9,9 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startContentServer } from '../content-server/server';
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser, routeSelector } from '../e2e/browser';
 import { serveFolder } from '../e2e/static_server';
+import { RouteNames } from '../src/common/navigation/route_names';
 import { backToShell, openBenchPage, paintedWhen, shellButton, shellPage, type BenchPage } from './bench_page';
 import { readDemoContent, type ListUnderTest } from './demo_content';
 import { homeCard } from './steps/details_page';
@@ -208,8 +209,8 @@ async function traced(bench: BenchPage, name: string, act: () => Promise<{ from:
 }
 
 const tapTime = (page: Page) => page.evaluate(() => window.bench.lastTapAt);
-const detailsRoute = '[data-route="/item_details_screen"]';
-const listRoute = '[data-route="/list_posts_screen"]';
+const detailsRoute = routeSelector(RouteNames.itemDetailsScreen);
+const listRoute = routeSelector(RouteNames.listPostsScreen);
 
 async function homeReady(page: Page): Promise<number | undefined> {
   return paintedWhen(

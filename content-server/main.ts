@@ -21,6 +21,6 @@ console.log(`Korvanne content server: API root ${server.apiRoot}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close().finally(() => process.exit(0));
+    void server.close().finally(() => process.exit(0));
   });
 }

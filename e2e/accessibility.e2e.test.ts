@@ -2,24 +2,23 @@
 // would on the demo content; none may have a serious or critical violation.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, pressThroughOnboarding, selectTab as tapTab } from './browser';
-import { goBackAndWaitFor, routePageOf, topRouteOf } from './app_driver';
+import { unnamedRoute } from '../src/common/navigation/route_names';
 import { seriousViolations } from './axe_audit';
+import { launchBrowser, openPhonePage, pressThroughOnboarding, routePageOf } from './browser';
+import { screens, type ScreenRow } from './screen_driver';
 
 let browser: Browser;
 let page: Page;
 
-const topRoute = () => topRouteOf(page);
-const selectTab = (label: string) => tapTab(page, label);
+/** The screen on show, left for the shell's Home tab before the next one is reached. */
+let shown: ScreenRow | undefined;
 
-async function openFromDiscover(entry: string, route: string) {
-  await selectTab('Discover');
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await expect.poll(topRoute).toBe(route);
-  await routePageOf(page, route).getByRole('heading').first().waitFor();
+async function show(row: ScreenRow) {
+  await shown?.leave(page);
+  await row.reach(page);
+  await row.readySign(page).waitFor();
+  shown = row;
 }
-
-const back = () => goBackAndWaitFor(page, '/bottom_nav_screen');
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -34,11 +33,11 @@ afterAll(async () => {
 });
 
 /** Each screen in the order a user meets it, and how to get there from the one before. */
-const screens: [string, () => Promise<void>][] = [
+const walk: [string, () => Promise<void>][] = [
   ['the welcome screen', () => page.getByText('Visit Korvanne').waitFor()],
   ['the splash screen', async () => {
     await page.clock.fastForward(2_000);
-    await page.locator('[data-route="unnamed"] img').first().waitFor();
+    await routePageOf(page, unnamedRoute).locator('img').first().waitFor();
   }],
   ['the onboarding', async () => {
     await page.clock.fastForward(3_500);
@@ -46,38 +45,22 @@ const screens: [string, () => Promise<void>][] = [
   }],
   ['Home', async () => {
     await pressThroughOnboarding(page);
-    await page.getByRole('heading', { name: 'Must-See Attractions' }).waitFor();
+    await screens.home.readySign(page).waitFor();
+    shown = screens.home;
   }],
-  ['Discover', async () => {
-    await selectTab('Discover');
-    await page.getByRole('button', { name: 'SOS', exact: true }).waitFor();
-  }],
-  ['the help centre', () => openFromDiscover('SOS', '/help_center_screen')],
-  ['a taxonomy list', async () => {
-    await back();
-    await openFromDiscover('Neighbourhoods', '/taxonomy_screen');
-    await page.getByRole('button', { name: 'Old Town', exact: true }).waitFor();
-  }],
-  ['a post list', async () => {
-    await page.getByRole('button', { name: 'Old Town', exact: true }).click();
-    await expect.poll(topRoute).toBe('/list_posts_screen');
-  }],
-  ['Wishlist', async () => {
-    await page.goBack();
-    await back();
-    await selectTab('Wishlist');
-  }],
-  ['Profile', () => selectTab('Profile')],
-  ['Map', () => selectTab('Map')],
-  ['item details', async () => {
-    await selectTab('Home');
-    await page.getByRole('button', { name: 'Discover Korvanne' }).click();
-    await expect.poll(topRoute).toBe('/item_details_screen');
-  }],
+  ['Discover', () => show(screens.discover)],
+  ['the help centre', () => show(screens.helpCenter)],
+  ['a taxonomy list', () => show(screens.taxonomy)],
+  ['a post list', () => show(screens.postList)],
+  ['Wishlist', () => show(screens.wishlist)],
+  ['Profile', () => show(screens.profile)],
+  ['Edit Profile', () => show(screens.editProfile)],
+  ['Map', () => show(screens.map)],
+  ['item details', () => show(screens.itemDetails)],
 ];
 
 describe('accessibility audit', () => {
-  it.each(screens)('finds nothing serious or critical on %s', async (_screen, reach) => {
+  it.each(walk)('finds nothing serious or critical on %s', async (_screen, reach) => {
     await reach();
     expect(await seriousViolations(page)).toEqual([]);
   });
@@ -98,10 +81,8 @@ describe('for a user who asks for less motion', () => {
     }
     await next.click();
 
-    await tapTab(still, 'Discover');
-    await still.getByRole('button', { name: 'SOS', exact: true }).click();
-    const helpCentre = routePageOf(still, '/help_center_screen');
-    await helpCentre.waitFor();
+    await screens.helpCenter.reach(still);
+    const helpCentre = routePageOf(still, screens.helpCenter.route);
     await expect(helpCentre.evaluate((route) => getComputedStyle(route).animationName)).resolves.toBe('none');
     await expect.poll(() => still.evaluate(() => document.activeElement?.textContent)).toBe('Help Center');
   });

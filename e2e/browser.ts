@@ -1,4 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { TabLabel } from '../src/presentation/bottom_navbar/shell_tabs';
 
 export const phoneViewport = { width: 412, height: 915 };
 
@@ -64,11 +65,14 @@ export async function pressThroughOnboarding(page: Page): Promise<void> {
 /** The name of the route on top. */
 export const topRouteOf = (page: Page) => page.locator('[data-route]').last().getAttribute('data-route');
 
+/** A CSS selector of the pages a route shows, for plain selectors. */
+export const routeSelector = (route: string) => `[data-route="${route}"]`;
+
 /** The page a route shows: the topmost, should the route be on the stack twice. */
-export const routePageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+export const routePageOf = (page: Page, route: string) => page.locator(routeSelector(route)).last();
 
 /** Taps a tab of the shell's navigation bar. */
-export async function selectTab(page: Page, label: string): Promise<void> {
+export async function selectTab(page: Page, label: TabLabel): Promise<void> {
   const tab = `${mainNavigation} [role="button"][aria-label="${label}"]`;
   await page.locator(tab).click();
   await page.locator(`${tab}[aria-current="page"]`).waitFor();

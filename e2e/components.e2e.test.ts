@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The shared components in a real browser, on the component gallery page
 // (gallery.html), served by a Vite dev server of this test's own.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { fileURLToPath } from 'node:url';
-import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

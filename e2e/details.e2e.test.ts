@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
+import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
 import { goBackAndWaitFor, isLoaded, pageErrors, routePageOf, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
@@ -21,7 +22,7 @@ beforeAll(async () => {
 });
 
 const topRoute = () => topRouteOf(page);
-const details = () => routePageOf(page, '/item_details_screen');
+const details = () => routePageOf(page, RouteNames.itemDetailsScreen);
 const scroller = () => details().locator('[class*="scroller"]');
 const headings = () => details().locator('h2').allTextContents();
 const box = async (element: Locator) => (await element.boundingBox())!;
@@ -35,11 +36,11 @@ const mapChunkLoaded = () =>
 async function openHotel(title: string) {
   const stay = page.locator('section', { has: page.getByRole('heading', { name: 'Stay in Korvanne', exact: true }) });
   await stay.getByRole('button', { name: title }).click({ position: { x: 20, y: 20 } });
-  await expect.poll(topRoute).toBe('/item_details_screen');
+  await expect.poll(topRoute).toBe(RouteNames.itemDetailsScreen);
   await details().getByRole('heading', { name: 'Location' }).waitFor();
 }
 
-const backToHome = () => goBackAndWaitFor(page, '/bottom_nav_screen');
+const backToHome = () => goBackAndWaitFor(page, RouteNames.bottomNavScreen);
 
 /** Taps a button that launches an address, and gives the address the browser was asked to open. */
 async function launchedBy(button: Locator): Promise<string> {
@@ -119,7 +120,7 @@ describe('item details on the demo content', () => {
       `https://www.google.com/maps/?q=${riva.latlng}`,
     );
     await expect(launchedBy(details().getByRole('button', { name: 'Booking' }))).resolves.toBe(riva.link);
-    await expect(topRoute()).resolves.toBe('/item_details_screen');
+    await expect(topRoute()).resolves.toBe(RouteNames.itemDetailsScreen);
   });
 
   it('opens a gallery picture in the viewer, and back returns to the details where they were scrolled', async () => {
@@ -130,14 +131,14 @@ describe('item details on the demo content', () => {
     await expect(box(details().locator('header'))).resolves.toMatchObject({ height: 200, y: -144 });
 
     await picture.click();
-    await expect.poll(topRoute).toBe('unnamed');
-    const viewer = routePageOf(page, 'unnamed');
+    await expect.poll(topRoute).toBe(unnamedRoute);
+    const viewer = routePageOf(page, unnamedRoute);
     const shown = viewer.locator('img');
     await expect.poll(() => isLoaded(shown)).toBe(true);
     await expect(shown.getAttribute('src')).resolves.toMatch(/\/storage\/photos\/terrace-2-photo\.jpg$/);
 
     await viewer.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(topRoute).toBe('/item_details_screen');
+    await expect.poll(topRoute).toBe(RouteNames.itemDetailsScreen);
     await expect(scroller().evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
     await expect(picture.isVisible()).resolves.toBe(true);
     await backToHome();

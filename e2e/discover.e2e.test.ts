@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { RouteNames } from '../src/common/navigation/route_names';
 import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
@@ -20,7 +21,7 @@ const tileTitles = (area: Locator) => area.getByRole('list').getByRole('button')
 
 const goBackTo = (route: string) => goBackAndWaitFor(page, route);
 
-const shell = () => routePage('/bottom_nav_screen');
+const shell = () => routePage(RouteNames.bottomNavScreen);
 const serverEntries = ['Attractions', 'Hotels', 'Restaurants', 'Neighbourhoods', 'Cuisine', 'Events', 'Beaches', 'Tours', 'Day Trips', 'Things to Try'];
 
 describe('Discover tab on the demo content', () => {
@@ -49,13 +50,13 @@ describe('Discover tab on the demo content', () => {
   it('opens nothing for Scan QR Code', async () => {
     await shell().getByRole('button', { name: 'Scan QR Code', exact: true }).click();
     await page.waitForTimeout(600);
-    await expect(topRoute()).resolves.toBe('/bottom_nav_screen');
+    await expect(topRoute()).resolves.toBe(RouteNames.bottomNavScreen);
   });
 
   it('opens the help centre from SOS, whose tiles hand their links to the launcher', async () => {
     await shell().getByRole('button', { name: 'SOS', exact: true }).click();
-    await expect.poll(topRoute).toBe('/help_center_screen');
-    const helpCenter = routePage('/help_center_screen');
+    await expect.poll(topRoute).toBe(RouteNames.helpCenterScreen);
+    const helpCenter = routePage(RouteNames.helpCenterScreen);
     await helpCenter.getByRole('heading', { name: 'Emergency Numbers' }).waitFor();
     await expect(helpCenter.locator('h2').allTextContents()).resolves.toEqual([
       'Emergency Numbers',
@@ -68,39 +69,39 @@ describe('Discover tab on the demo content', () => {
     await helpCenter.getByRole('button', { name: 'Tourist Office', exact: true }).click();
     const popup = await opened;
     await expect.poll(() => outsideRequests).toContain('https://www.korvanne-tourism.example/tourist-office');
-    await expect(popup.evaluate(() => window.opener)).resolves.toBeNull();
+    await expect(popup.evaluate(() => window.opener as unknown)).resolves.toBeNull();
     await popup.close();
-    await expect(topRoute()).resolves.toBe('/help_center_screen');
+    await expect(topRoute()).resolves.toBe(RouteNames.helpCenterScreen);
 
-    await goBackTo('/bottom_nav_screen');
+    await goBackTo(RouteNames.bottomNavScreen);
   });
 
   it('opens the help centre a second time at once, without a new request', async () => {
     await shell().getByRole('button', { name: 'SOS', exact: true }).click();
-    await expect.poll(topRoute).toBe('/help_center_screen');
-    await expect(routePage('/help_center_screen').getByRole('progressbar').count()).resolves.toBe(0);
-    await routePage('/help_center_screen').getByRole('heading', { name: 'Health' }).waitFor();
+    await expect.poll(topRoute).toBe(RouteNames.helpCenterScreen);
+    await expect(routePage(RouteNames.helpCenterScreen).getByRole('progressbar').count()).resolves.toBe(0);
+    await routePage(RouteNames.helpCenterScreen).getByRole('heading', { name: 'Health' }).waitFor();
     expect(requestsFor('/admin/post-type/pages/help-center')).toHaveLength(1);
-    await goBackTo('/bottom_nav_screen');
+    await goBackTo(RouteNames.bottomNavScreen);
   });
 
   it('opens a taxonomy, whose entry opens its post list, and back shows the tiles at once', async () => {
     await shell().getByRole('button', { name: 'Neighbourhoods', exact: true }).click();
-    await expect.poll(topRoute).toBe('/taxonomy_screen');
-    const taxonomy = routePage('/taxonomy_screen');
+    await expect.poll(topRoute).toBe(RouteNames.taxonomyScreen);
+    const taxonomy = routePage(RouteNames.taxonomyScreen);
     await taxonomy.getByRole('heading', { name: 'Neighbourhoods' }).waitFor();
     await taxonomy.getByRole('button', { name: 'Old Town', exact: true }).waitFor();
     await expect(tileTitles(taxonomy)).resolves.toEqual(['Old Town', 'Harbour Front', 'Varosh', 'Marnel Hill', 'East Beaches', 'The Islands']);
 
     await taxonomy.getByRole('button', { name: 'Old Town', exact: true }).click();
-    await expect.poll(topRoute).toBe('/list_posts_screen');
+    await expect.poll(topRoute).toBe(RouteNames.listPostsScreen);
 
-    await goBackTo('/taxonomy_screen');
+    await goBackTo(RouteNames.taxonomyScreen);
     await expect(taxonomy.getByRole('progressbar').count()).resolves.toBe(0);
     await expect(taxonomy.getByRole('button', { name: 'Old Town', exact: true }).isVisible()).resolves.toBe(true);
     expect(requestsFor('/admin/post-type/neighbourhoods')).toHaveLength(1);
 
-    await goBackTo('/bottom_nav_screen');
+    await goBackTo(RouteNames.bottomNavScreen);
     expect(pageErrors(consoleLines)).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { RouteNames } from '../src/common/navigation/route_names';
 import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, shellSessionForThisFile, topRouteOf } from './app_driver';
+import { routeSelector } from './browser';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -19,7 +21,7 @@ const height = async (element: Locator) => (await element.boundingBox())?.height
 async function tapAndReturn(target: Locator, route: string, tapAt?: { x: number; y: number }) {
   await target.click({ position: tapAt });
   await expect.poll(topRoute).toBe(route);
-  await goBackAndWaitFor(page, '/bottom_nav_screen');
+  await goBackAndWaitFor(page, RouteNames.bottomNavScreen);
   await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
 }
 
@@ -62,21 +64,21 @@ describe('Home tab on the demo content', () => {
 
   it('opens the taxonomy list of a taxonomy tile with its title and slug', async () => {
     await page.getByRole('button', { name: 'Neighbourhoods', exact: true }).click();
-    await expect.poll(topRoute).toBe('/taxonomy_screen');
-    await page.locator('[data-route="/taxonomy_screen"]').getByText('Neighbourhoods').first().waitFor();
+    await expect.poll(topRoute).toBe(RouteNames.taxonomyScreen);
+    await page.locator(routeSelector(RouteNames.taxonomyScreen)).getByText('Neighbourhoods').first().waitFor();
     await expect.poll(() => requestsFor('/admin/post-type/neighbourhoods').length).toBe(1);
     await page.goBack();
-    await expect.poll(topRoute).toBe('/bottom_nav_screen');
+    await expect.poll(topRoute).toBe(RouteNames.bottomNavScreen);
   });
 
   it('opens lists from list tiles and "See All", details from cards and "Discover Korvanne"', async () => {
-    await tapAndReturn(page.getByRole('button', { name: 'Attractions', exact: true }), '/list_posts_screen');
-    await tapAndReturn(section('Where to Eat').getByText('See All'), '/list_posts_screen');
-    await tapAndReturn(section('Where to Eat').getByRole('button', { name: 'Old Harbour Grill' }), '/item_details_screen', {
+    await tapAndReturn(page.getByRole('button', { name: 'Attractions', exact: true }), RouteNames.listPostsScreen);
+    await tapAndReturn(section('Where to Eat').getByText('See All'), RouteNames.listPostsScreen);
+    await tapAndReturn(section('Where to Eat').getByRole('button', { name: 'Old Harbour Grill' }), RouteNames.itemDetailsScreen, {
       x: 20,
       y: 20,
     });
-    await tapAndReturn(page.getByRole('button', { name: 'Discover Korvanne' }), '/item_details_screen');
+    await tapAndReturn(page.getByRole('button', { name: 'Discover Korvanne' }), RouteNames.itemDetailsScreen);
   });
 
   it('switches to the Discover tab from the block\'s "See All", and back on Home fetches nothing again', async () => {

@@ -3,8 +3,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import { launchBrowser, loopbackOnly } from './browser';
+import { climbedTo, type BadInput } from './hostile/bad_inputs';
 import { HostilePage } from './hostile/hostile_page';
-import type { BadInput } from './hostile/bad_inputs';
 import { hostileScreens, type HostileScreen } from './hostile/hostile_screens';
 import { RealDocuments } from './hostile/hostile_server';
 import { walkedCases } from './hostile/walked_cases';
@@ -18,8 +18,12 @@ import { walkedCases } from './hostile/walked_cases';
 const expectedConsoleLine =
   /^(\[Request\] |Response:: |Error occurred: |\[UrlLauncher\] |\[Push\] |\[SubSlug\] |\w*Error: |Failed to load resource: |Not allowed to load local resource: |Loading the image '.*' violates the following Content Security Policy directive: "img-src |[-\d., ]*$)/;
 
-/** The schemes the URL launcher may hand on. */
+/** The schemes the URL launcher may hand on, and how long an address it hands on may be. */
 const openableAddress = /^(https?|mailto|tel|geo):/;
+const mostLaunchedCharacters = 8_192;
+
+/** A request whose path, as it went out, reached the place a climbing value leads to. */
+const leftItsPath = (address: string) => new URL(address).pathname.split('/').includes(climbedTo);
 
 const mostForATask = 1_000;
 
@@ -70,6 +74,8 @@ describe('screens against the hostile content server', () => {
       expect(report.scriptRan, 'a script from a document ran').toBe(false);
       expect(run.dialogs).toEqual([]);
       expect(report.opened.filter((address) => !openableAddress.test(address))).toEqual([]);
+      expect(report.opened.filter((address) => address.length > mostLaunchedCharacters).map((address) => address.length)).toEqual([]);
+      expect(run.requests.filter(leftItsPath)).toEqual([]);
       const printed = new Set(printedLines(screen, input));
       expect(run.consoleLines.filter((line) => !expectedConsoleLine.test(line) && !printed.has(line))).toEqual([]);
     } finally {

@@ -5,9 +5,11 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
-import { goBackAndWaitFor, holdOutsideRequests, isLoaded, launchBrowser, openApp, openPhonePage, routePageOf, selectTab, topRouteOf } from './app_driver';
+import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
+import { goBackAndWaitFor, holdOutsideRequests, isLoaded, launchBrowser, openApp, openPhonePage, routePageOf, topRouteOf } from './app_driver';
 import { seriousViolations } from './axe_audit';
 import { passStartScreens } from './browser';
+import { screens } from './screen_driver';
 
 let browser: Browser;
 let page: Page;
@@ -44,7 +46,10 @@ afterAll(async () => {
 
 const topRoute = () => topRouteOf(page);
 const routePage = (route: string) => routePageOf(page, route);
-const shell = () => routePage('/bottom_nav_screen');
+const shellRoute = RouteNames.bottomNavScreen;
+const listRoute = RouteNames.listPostsScreen;
+const detailsRoute = RouteNames.itemDetailsScreen;
+const shell = () => routePage(shellRoute);
 const section = (label: string) => shell().locator('section', { has: page.getByRole('heading', { name: label, exact: true }) });
 const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
 
@@ -55,8 +60,6 @@ async function tap(target: Locator, route: string) {
 
 const back = (route: string) => goBackAndWaitFor(page, route);
 
-const tab = (label: string) => selectTab(page, label);
-
 /** Taps a control that launches an address; resolves with the address the browser was asked to open. */
 async function launchedBy(control: Locator): Promise<string> {
   const before = outsideRequests.length;
@@ -65,114 +68,114 @@ async function launchedBy(control: Locator): Promise<string> {
   return outsideRequests.at(-1)!;
 }
 
-const detailsOf = (title: string) => routePage('/item_details_screen').getByRole('heading', { level: 1, name: title }).waitFor();
-const listTitled = (title: string) => routePage('/list_posts_screen').getByRole('heading', { name: title }).waitFor();
+const detailsOf = (title: string) => routePage(detailsRoute).getByRole('heading', { level: 1, name: title }).waitFor();
+const listTitled = (title: string) => routePage(listRoute).getByRole('heading', { name: title }).waitFor();
 
 /** Each step of the walk: the screen it ends on, and how it gets there from the step before. */
 const steps: [string, () => Promise<void>][] = [
   ['the welcome screen', () => openApp(page)],
   ['the shell after splash and onboarding (Home)', async () => {
     await passStartScreens(page);
-    await section('Must-See Attractions').waitFor();
+    await screens.home.readySign(page).waitFor();
     await expect(page.locator('[data-route]').count()).resolves.toBe(1);
   }],
   ['a list from a Home tile', async () => {
-    await tap(button(shell(), 'Attractions'), '/list_posts_screen');
-    await listTitled('Attractions');
+    await screens.postList.reach(page);
+    await screens.postList.readySign(page).waitFor();
   }],
   ['the list narrowed by a chip', async () => {
-    await back('/bottom_nav_screen');
-    await tap(section('Where to Eat').getByText('See All'), '/list_posts_screen');
+    await back(shellRoute);
+    await tap(section('Where to Eat').getByText('See All'), listRoute);
     await listTitled('Where to Eat');
-    const chip = routePage('/list_posts_screen').getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Traditional', exact: true });
+    const chip = routePage(listRoute).getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Traditional', exact: true });
     await chip.click();
     await expect.poll(() => chip.getAttribute('aria-current')).toBe('true');
   }],
   ['details of a listed post', async () => {
-    await tap(routePage('/list_posts_screen').locator('[data-index]').getByRole('button', { name: 'Konoba Sidra', exact: true }), '/item_details_screen');
+    await tap(routePage(listRoute).locator('[data-index]').getByRole('button', { name: 'Konoba Sidra', exact: true }), detailsRoute);
     await detailsOf('Konoba Sidra');
   }],
   ['details of a Home section card, with its map tiles', async () => {
-    await back('/list_posts_screen');
-    await back('/bottom_nav_screen');
-    await tap(section('Stay in Korvanne').getByRole('button', { name: riva.title }), '/item_details_screen');
+    await back(listRoute);
+    await back(shellRoute);
+    await tap(section('Stay in Korvanne').getByRole('button', { name: riva.title }), detailsRoute);
     await detailsOf(riva.title);
-    const tiles = routePage('/item_details_screen').locator('.leaflet-container img.leaflet-tile-loaded');
+    const tiles = routePage(detailsRoute).locator('.leaflet-container img.leaflet-tile-loaded');
     await expect.poll(() => tiles.count()).toBeGreaterThan(0);
   }],
   ['details after Direction and Booking went to the launcher', async () => {
-    const details = routePage('/item_details_screen');
+    const details = routePage(detailsRoute);
     await expect(launchedBy(button(details, 'Direction'))).resolves.toBe(`https://www.google.com/maps/?q=${riva.latlng}`);
     await expect(launchedBy(button(details, 'Booking'))).resolves.toBe(riva.link);
-    await expect(topRoute()).resolves.toBe('/item_details_screen');
+    await expect(topRoute()).resolves.toBe(detailsRoute);
   }],
   ['the full-screen viewer of a gallery picture', async () => {
-    const picture = routePage('/item_details_screen').getByRole('button', { name: 'Picture 2' });
+    const picture = routePage(detailsRoute).getByRole('button', { name: 'Picture 2' });
     await picture.scrollIntoViewIfNeeded();
-    await tap(picture, 'unnamed');
-    const shown = routePage('unnamed').locator('img');
+    await tap(picture, unnamedRoute);
+    const shown = routePage(unnamedRoute).locator('img');
     await expect.poll(() => isLoaded(shown)).toBe(true);
   }],
   ['the details again, closed from the viewer', async () => {
-    await tap(button(routePage('unnamed'), 'Close'), '/item_details_screen');
+    await tap(button(routePage(unnamedRoute), 'Close'), detailsRoute);
   }],
   ['the details of "Discover Korvanne"', async () => {
-    await back('/bottom_nav_screen');
-    await tap(page.getByRole('button', { name: 'Discover Korvanne' }), '/item_details_screen');
-    await routePage('/item_details_screen').getByRole('heading', { level: 1 }).waitFor();
+    await back(shellRoute);
+    await screens.itemDetails.reach(page);
+    await screens.itemDetails.readySign(page).waitFor();
   }],
   ['Discover, from the blocks\' "See All"', async () => {
-    await back('/bottom_nav_screen');
+    await back(shellRoute);
     await page.getByRole('heading', { name: 'Explore Korvanne' }).locator('..').getByRole('button', { name: 'See All' }).click();
     await expect.poll(() => button(page.getByRole('navigation', { name: 'Main' }), 'Discover').getAttribute('aria-current')).toBe('page');
-    await button(shell(), 'SOS').waitFor();
+    await screens.discover.readySign(page).waitFor();
   }],
   ['a list from a Discover tile', async () => {
-    await tap(button(shell(), 'Hotels'), '/list_posts_screen');
+    await tap(button(shell(), 'Hotels'), listRoute);
     await listTitled('Hotels');
   }],
   ['a taxonomy from a Discover tile', async () => {
-    await back('/bottom_nav_screen');
-    await tap(button(shell(), 'Neighbourhoods'), '/taxonomy_screen');
-    await button(routePage('/taxonomy_screen'), 'Old Town').waitFor();
+    await back(shellRoute);
+    await tap(button(shell(), 'Neighbourhoods'), RouteNames.taxonomyScreen);
+    await screens.taxonomy.readySign(page).waitFor();
   }],
   ['the list of a taxonomy entry', async () => {
-    await tap(button(routePage('/taxonomy_screen'), 'Old Town'), '/list_posts_screen');
+    await tap(button(routePage(RouteNames.taxonomyScreen), 'Old Town'), listRoute);
     await listTitled('Old Town');
   }],
   ['the help centre from SOS', async () => {
-    await back('/taxonomy_screen');
-    await back('/bottom_nav_screen');
-    await tap(button(shell(), 'SOS'), '/help_center_screen');
-    await routePage('/help_center_screen').getByRole('heading', { name: 'Emergency Numbers' }).waitFor();
+    await back(RouteNames.taxonomyScreen);
+    await back(shellRoute);
+    await tap(button(shell(), 'SOS'), RouteNames.helpCenterScreen);
+    await screens.helpCenter.readySign(page).waitFor();
   }],
   ['Wishlist', async () => {
-    await back('/bottom_nav_screen');
-    await tab('Wishlist');
-    await shell().locator('[data-index]').first().waitFor();
+    await back(shellRoute);
+    await screens.wishlist.reach(page);
+    await screens.wishlist.readySign(page).waitFor();
   }],
   ['details of a Wishlist post', async () => {
-    await tap(shell().locator('[data-index]').getByRole('button', { name: 'Velmar Island Red', exact: true }), '/item_details_screen');
+    await tap(shell().locator('[data-index]').getByRole('button', { name: 'Velmar Island Red', exact: true }), detailsRoute);
     await detailsOf('Velmar Island Red');
   }],
   ['Profile', async () => {
-    await back('/bottom_nav_screen');
-    await tab('Profile');
-    await page.getByTestId('profile-panel').waitFor();
+    await back(shellRoute);
+    await screens.profile.reach(page);
+    await screens.profile.readySign(page).waitFor();
   }],
   ['Edit Profile', async () => {
-    await tap(button(page.getByTestId('profile-panel'), 'Edit Profile'), '/edit_profile_screen');
-    await routePage('/edit_profile_screen').getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    await screens.editProfile.reach(page);
+    await screens.editProfile.readySign(page).waitFor();
   }],
   ['the help centre from Profile', async () => {
-    await back('/bottom_nav_screen');
-    await tap(button(page.getByTestId('profile-panel'), 'help Center'), '/help_center_screen');
-    await routePage('/help_center_screen').getByRole('heading', { name: 'Emergency Numbers' }).waitFor();
+    await back(shellRoute);
+    await tap(button(page.getByTestId('profile-panel'), 'help Center'), RouteNames.helpCenterScreen);
+    await screens.helpCenter.readySign(page).waitFor();
   }],
   ['the Map tab with its markers', async () => {
-    await back('/bottom_nav_screen');
-    await tab('Map');
-    await expect.poll(() => page.getByTestId('place-marker').count()).toBe(hotels.posts.length);
+    await back(shellRoute);
+    await screens.map.reach(page);
+    await expect.poll(() => shell().locator('.leaflet-container').getAttribute('data-drawn-markers')).toBe(String(hotels.posts.length));
     await expect.poll(() => shell().locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
   }],
 ];

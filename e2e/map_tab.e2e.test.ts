@@ -1,19 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
+import { CITY_CENTRE } from '../content-server/geo';
 import { photoPath } from '../content-server/pictures/picture_paths';
+import { RouteNames } from '../src/common/navigation/route_names';
 import { apiRequestsFor, pageErrors, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
 let consoleLines: string[];
-/** Where the markers stood when the tab was first shown. */
-let initialView: Point[];
 
 beforeAll(async () => {
   ({ page, consoleLines } = session);
   await selectTab(page, 'Map');
-  await markers().first().waitFor();
+  await map().and(page.locator(`[data-drawn-markers="${hotels.posts.length}"]`)).waitFor();
 });
 
 interface Point {
@@ -22,7 +23,7 @@ interface Point {
 }
 
 const map = () => page.locator('.leaflet-container');
-const markers = () => page.getByTestId('place-marker');
+const markerCanvases = () => map().locator('.leaflet-overlay-pane canvas');
 const requestsFor = (path: string) => apiRequestsFor(consoleLines, path);
 
 async function centre(element: Locator): Promise<Point> {
@@ -30,37 +31,107 @@ async function centre(element: Locator): Promise<Point> {
   return { x: x + width / 2, y: y + height / 2 };
 }
 
-const markerCentres = async () => Promise.all((await markers().all()).map(centre));
-/** The turn of each marker's box, in degrees (0 when it is not turned). */
-const markerTurns = () =>
-  page
-    .locator('.leaflet-marker-icon')
-    .evaluateAll((boxes) =>
-      boxes.map((box) => Math.round((Number(/rotate\((-?[\d.e-]+)rad\)/.exec((box as HTMLElement).style.transform)?.[1] ?? 0) * 180) / Math.PI)),
-    );
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/** Web Mercator: a coordinate's place on the world at zoom 0, in pixels. */
+function worldPoint({ lat, lng }: { lat: number; lng: number }): Point {
+  const sine = Math.sin((lat * Math.PI) / 180);
+  return { x: ((lng + 180) / 360) * 256, y: (0.5 - Math.log((1 + sine) / (1 - sine)) / (4 * Math.PI)) * 256 };
+}
+
+const hotelPoints = hotels.posts.map((post) => {
+  const [lat, lng] = (post.latlng ?? '').split(',').map(Number);
+  return worldPoint({ lat: lat!, lng: lng! });
+});
+
+/**
+ * Where each hotel's marker should be on the map, from the map's own centre,
+ * for the view centred on the city at `zoom`, moved by `moved` and turned by `degrees`.
+ */
+async function expectedCentres(zoom: number, moved: Point = { x: 0, y: 0 }, degrees = 0): Promise<Point[]> {
+  const { width, height } = (await map().boundingBox())!;
+  const scale = 2 ** zoom;
+  const middle = worldPoint(CITY_CENTRE);
+  const [cos, sin] = [Math.cos((degrees * Math.PI) / 180), Math.sin((degrees * Math.PI) / 180)];
+  return hotelPoints.map((point) => {
+    const [dx, dy] = [(point.x - middle.x) * scale, (point.y - middle.y) * scale];
+    return { x: width / 2 + dx * cos - dy * sin + moved.x, y: height / 2 + dx * sin + dy * cos + moved.y };
+  });
+}
+
+/** The map as a picture: width, height and RGB pixels. */
+async function mapPixels(): Promise<{ width: number; data: Buffer }> {
+  const { data, info } = await sharp(await map().screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  // Screenshots are taken at the page's device pixels: two a CSS pixel.
+  return { width: info.width, data };
+}
+
+/**
+ * Whether a marker is drawn at each point: within `within` px of it, the map
+ * differs from itself with the markers hidden (a picture may match the map in a spot).
+ */
+async function markersDrawnAt(points: readonly Point[], within = 12): Promise<boolean[]> {
+  const shown = await mapPixels();
+  await markerCanvases().evaluateAll((canvases) => canvases.forEach((canvas) => ((canvas as HTMLElement).style.visibility = 'hidden')));
+  const bare = await mapPixels();
+  await markerCanvases().evaluateAll((canvases) => canvases.forEach((canvas) => ((canvas as HTMLElement).style.visibility = '')));
+  const near = Array.from({ length: 2 * within + 1 }, (_, step) => step - within);
+  const differs = (x: number, y: number) => {
+    const at = (Math.round(y * 2) * shown.width + Math.round(x * 2)) * 3;
+    return [0, 1, 2].some((channel) => Math.abs(shown.data[at + channel]! - bare.data[at + channel]!) > 24);
+  };
+  return points.map(({ x, y }) => near.some((dx) => near.some((dy) => differs(x + dx, y + dy))));
+}
+
+/** The zoom of the tiles on show: the deepest level loaded. */
+const tileZoom = async () => {
+  const sources = await map().locator('img.leaflet-tile-loaded').evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
+  return Math.max(0, ...sources.map((source) => Number(/\/tiles\/(\d+)\//.exec(source)?.[1] ?? 0)));
+};
+
+/** Of `points`, those on the map's box. */
+async function onTheMap(points: readonly Point[]): Promise<Point[]> {
+  const { width, height } = (await map().boundingBox())!;
+  return points.filter(({ x, y }) => x >= 0 && y >= 0 && x < width && y < height);
+}
+
+/** The turn of an element on the page, in degrees, from the transforms of it and its ancestors. */
+const turnOf = (element: Locator) =>
+  element.evaluate((start) => {
+    let matrix = new DOMMatrix();
+    for (let node: Element | null = start; node; node = node.parentElement) {
+      const transform = getComputedStyle(node).transform;
+      if (transform !== 'none') matrix = new DOMMatrix(transform).multiply(matrix);
+    }
+    return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
+  });
+
+/** Waits until the markers are drawn and still: one finished canvas (those near the view on it), the same picture twice in a row. */
+async function settled(): Promise<void> {
+  let previous: Buffer | undefined;
+  await expect
+    .poll(
+      async () => {
+        const drawn = (await markerCanvases().count()) === 1 && (await map().getAttribute('data-drawn-markers')) !== null;
+        const now = await map().screenshot();
+        const still = drawn && previous !== undefined && now.equals(previous);
+        previous = now;
+        return still;
+      },
+      { interval: 300, timeout: 10_000 },
+    )
+    .toBe(true);
+}
 
 /** Leaves the Map tab for Home and comes back, which shows the initial view again. */
 async function reopenMapTab() {
   await selectTab(page, 'Home');
-  await markers().first().waitFor({ state: 'detached' });
+  await markerCanvases().first().waitFor({ state: 'detached' });
   await selectTab(page, 'Map');
-  await expect.poll(() => markers().count()).toBe(hotels.posts.length);
+  await settled();
 }
 
-/** Waits until the markers stop moving (a fling or a zoom animation has ended). */
-async function settled(): Promise<Point[]> {
-  let previous = await markerCentres();
-  await expect
-    .poll(async () => {
-      const now = await markerCentres();
-      const still = now.every((point, index) => distance(point, previous[index]!) < 0.5);
-      previous = now;
-      return still;
-    }, { interval: 200, timeout: 5_000 })
-    .toBe(true);
-  return previous;
-}
+const allDrawn = hotels.posts.map(() => true);
 
 type Fingers = { x: number; y: number; id: number }[];
 
@@ -116,16 +187,19 @@ async function doubleTap(dragDown: number) {
 }
 
 describe('Map tab on the demo content', () => {
-  it('shows one marker per hotel, in list order, over tiles of the demo server, and logs each location', async () => {
-    const pictures = await markers().locator('img').evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
-    expect(pictures).toEqual(hotels.posts.map((post) => photoPath(post.photo, 'photo')));
-    await expect.poll(() => markers().locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
-    for (const box of await page.locator('.leaflet-marker-icon').all()) {
-      await expect(box.boundingBox()).resolves.toMatchObject({ width: 56, height: 56 });
-    }
-    // Stacked in list order, not by latitude.
-    const stacking = await page.locator('.leaflet-marker-icon').evaluateAll((boxes) => boxes.map((box) => Number(getComputedStyle(box).zIndex)));
-    expect(stacking).toEqual(hotels.posts.map((_post, index) => index));
+  it('draws one marker per hotel with its picture, over tiles of the demo server, and logs each location', async () => {
+    await settled();
+    const pictures = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    for (const post of hotels.posts) expect(pictures).toContain(photoPath(post.photo, 'photo'));
+    await expect(markersDrawnAt(await expectedCentres(13))).resolves.toEqual(allDrawn);
+    // The markers are round and 56 across: beside the marker furthest from any other, away from its neighbour.
+    const centres = await expectedCentres(13);
+    const nearest = centres.map((point) => centres.filter((other) => other !== point).sort((a, b) => distance(point, a) - distance(point, b))[0]!);
+    const lone = centres.reduce((best, point, index) => (distance(point, nearest[index]!) > distance(best, nearest[centres.indexOf(best)]!) ? point : best));
+    const neighbour = nearest[centres.indexOf(lone)]!;
+    const away = { x: (lone.x - neighbour.x) / distance(lone, neighbour), y: (lone.y - neighbour.y) / distance(lone, neighbour) };
+    const along = (length: number, across = 0) => ({ x: lone.x + away.x * length - away.y * across, y: lone.y + away.y * length + away.x * across });
+    await expect(markersDrawnAt([along(24), along(31), along(24, 24)], 1)).resolves.toEqual([true, false, false]);
 
     const tiles = map().locator('img.leaflet-tile-loaded');
     await expect.poll(() => tiles.count()).toBeGreaterThan(4);
@@ -136,26 +210,26 @@ describe('Map tab on the demo content', () => {
     const locations = hotels.posts.map((post) => post.latlng ?? '');
     const firstLogged = consoleLines.indexOf(locations[0]!);
     expect(consoleLines.slice(firstLogged, firstLogged + locations.length)).toEqual(locations);
-    initialView = await settled();
   });
 
   it('moves the markers with a drag, and spreads them with a wheel zoom', async () => {
-    const before = await settled();
     const start = await centre(map());
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.mouse.move(start.x - 90, start.y + 60, { steps: 12 });
     await page.waitForTimeout(200);
     await page.mouse.up();
-    const dragged = await settled();
-    for (const [index, point] of dragged.entries()) {
-      expect(point.x - before[index]!.x).toBeCloseTo(-90, -1);
-      expect(point.y - before[index]!.y).toBeCloseTo(60, -1);
-    }
+    await settled();
+    await expect(markersDrawnAt(await expectedCentres(13, { x: -90, y: 60 }))).resolves.toEqual(allDrawn);
 
+    await reopenMapTab();
+    await page.mouse.move(start.x, start.y);
     await page.mouse.wheel(0, -120);
-    const zoomed = await settled();
-    expect(distance(zoomed[0]!, zoomed[1]!)).toBeGreaterThan(1.9 * distance(dragged[0]!, dragged[1]!));
+    await expect.poll(tileZoom, { timeout: 10_000 }).toBeGreaterThan(13);
+    await settled();
+    const shownAfterZoom = await onTheMap(await expectedCentres(await tileZoom()));
+    expect(shownAfterZoom.length).toBeGreaterThan(0);
+    await expect(markersDrawnAt(shownAfterZoom)).resolves.toEqual(shownAfterZoom.map(() => true));
   });
 
   it.each([
@@ -164,37 +238,38 @@ describe('Map tab on the demo content', () => {
     ['two fingers moving apart', () => pinchOut(40, 120)],
   ])('zooms in with %s', async (_gesture, gesture) => {
     await reopenMapTab();
-    const before = await settled();
     await gesture();
-    const zoomed = await settled();
-    expect(distance(zoomed[0]!, zoomed[1]!)).toBeGreaterThan(1.9 * distance(before[0]!, before[1]!));
+    await expect.poll(tileZoom, { timeout: 10_000 }).toBeGreaterThan(13);
+    await settled();
   });
 
   it('does nothing but the map gestures when a marker is tapped', async () => {
-    const before = await settled();
-    const tapped = await centre(markers().nth(2));
-    await page.touchscreen.tap(tapped.x, tapped.y);
+    await reopenMapTab();
+    const before = await map().screenshot();
+    const tapped = (await expectedCentres(13))[2]!;
+    const box = (await map().boundingBox())!;
+    await page.touchscreen.tap(box.x + tapped.x, box.y + tapped.y);
     await page.waitForTimeout(400);
-    await expect(settled()).resolves.toEqual(before);
-    await expect(topRouteOf(page)).resolves.toBe('/bottom_nav_screen');
+    await settled();
+    expect((await map().screenshot()).equals(before)).toBe(true);
+    await expect(topRouteOf(page)).resolves.toBe(RouteNames.bottomNavScreen);
   });
 
   it('turns the markers with the map under a two-finger rotation', async () => {
-    const before = await settled();
-    await expect(markerTurns()).resolves.toEqual(hotels.posts.map(() => 0));
+    await expect(turnOf(markerCanvases())).resolves.toBeCloseTo(0);
     await twoFingerTurn(40);
-    const after = await settled();
-    const turns = await markerTurns();
-    expect(new Set(turns).size).toBe(1);
-    expect(Math.abs(turns[0]!)).toBeGreaterThan(20);
-    // The markers keep their distances: the map turned, it did not zoom.
-    expect(distance(after[0]!, after[1]!)).toBeCloseTo(distance(before[0]!, before[1]!), -1);
+    await settled();
+    const turn = await turnOf(markerCanvases());
+    expect(Math.abs(turn)).toBeGreaterThan(20);
+    await expect(turnOf(map().locator('img.leaflet-tile-loaded').first())).resolves.toBeCloseTo(turn);
+    // The markers keep their places on the map: it turned, it did not zoom.
+    await expect(markersDrawnAt(await expectedCentres(13, { x: 0, y: 0 }, turn))).resolves.toEqual(allDrawn);
   });
 
   it('shows the initial view again after the tab is left, without a new request', async () => {
     await reopenMapTab();
-    await expect(settled()).resolves.toEqual(initialView);
-    await expect(markerTurns()).resolves.toEqual(hotels.posts.map(() => 0));
+    await expect(turnOf(markerCanvases())).resolves.toBeCloseTo(0);
+    await expect(markersDrawnAt(await expectedCentres(13))).resolves.toEqual(allDrawn);
     expect(requestsFor('/admin/map/post-type/hotels')).toHaveLength(1);
     expect(pageErrors(consoleLines)).toEqual([]);
   });

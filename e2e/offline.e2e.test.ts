@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startContentServer, type RunningContentServer } from '../content-server/server';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
+import { startContentServer, type RunningContentServer } from '../content-server/server';
 import { goBackAndWaitFor, routePageOf, selectTab, topRouteOf } from './app_driver';
 import { browserArgs, chromiumPath, passStartScreens, phoneScreen } from './browser';
 import { buildAndServeApp } from './demo_app';
@@ -277,7 +277,7 @@ describe('the app offline', () => {
       () =>
         new Promise<number>((resolve, reject) => {
           const opening = indexedDB.open('korvanne-cache-ledger');
-          opening.onerror = () => reject(opening.error);
+          opening.onerror = () => reject(new Error(String(opening.error)));
           opening.onsuccess = () => {
             const entries = opening.result.transaction('entries').objectStore('entries').index('cacheName').getAll('pictures');
             entries.onsuccess = () => resolve((entries.result as { size: number }[]).reduce((sum, entry) => sum + entry.size, 0));

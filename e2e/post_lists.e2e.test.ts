@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { RouteNames } from '../src/common/navigation/route_names';
 import { apiRequestsFor, goBackAndWaitFor, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
@@ -12,8 +13,8 @@ beforeAll(async () => {
 
 const topRoute = () => topRouteOf(page);
 const routePage = (route: string) => routePageOf(page, route);
-const listPage = () => routePage('/list_posts_screen');
-const shell = () => routePage('/bottom_nav_screen');
+const listPage = () => routePage(RouteNames.listPostsScreen);
+const shell = () => routePage(RouteNames.bottomNavScreen);
 const requestsFor = (path: string) => apiRequestsFor(consoleLines, `/admin/post-type/${path}`);
 const listRequests = () => consoleLines.filter((line) => line.startsWith('[Request] ') && line.includes('/admin/post-type/'));
 const subSlugLines = () => consoleLines.filter((line) => line.startsWith('[SubSlug]'));
@@ -61,7 +62,7 @@ describe('Post lists on the demo content', () => {
   it('opens a Home section\'s list with its chips and cards; a chip narrows the posts, "All" asks for category 0', async () => {
     const section = shell().locator('section', { has: page.getByRole('heading', { name: 'Where to Eat', exact: true }) });
     await section.getByText('See All').click();
-    await expect.poll(topRoute).toBe('/list_posts_screen');
+    await expect.poll(topRoute).toBe(RouteNames.listPostsScreen);
     const list = listPage();
     await expect(list.getByRole('heading').textContent()).resolves.toBe('Where to Eat');
     await expectCards(list, restaurants);
@@ -88,21 +89,21 @@ describe('Post lists on the demo content', () => {
     const requestsBefore = listRequests().length;
 
     await card(list, 'Konoba Sidra').click();
-    await expect.poll(topRoute).toBe('/item_details_screen');
+    await expect.poll(topRoute).toBe(RouteNames.itemDetailsScreen);
     expect(subSlugLines()).toEqual(['[SubSlug] konoba-sidra null']);
 
-    await goBackTo('/list_posts_screen');
+    await goBackTo(RouteNames.listPostsScreen);
     await expect(highlightedChips(list)).resolves.toEqual(['Traditional']);
     await expectCards(list, traditional);
     // The details page fetches its post; the list itself asks for nothing more.
     expect(listRequests().slice(requestsBefore).filter((line) => /\/post-type\/restaurants(\/taxonomy\/\d+)?$/.test(line))).toEqual([]);
-    await goBackTo('/bottom_nav_screen');
+    await goBackTo(RouteNames.bottomNavScreen);
   });
 
   it('fetches the slug of a list from a taxonomy first and opens its posts under the taxonomy', async () => {
     await shell().getByRole('button', { name: 'Neighbourhoods', exact: true }).click();
-    await routePage('/taxonomy_screen').getByRole('button', { name: 'Harbour Front', exact: true }).click();
-    await expect.poll(topRoute).toBe('/list_posts_screen');
+    await routePage(RouteNames.taxonomyScreen).getByRole('button', { name: 'Harbour Front', exact: true }).click();
+    await expect.poll(topRoute).toBe(RouteNames.listPostsScreen);
     const list = listPage();
     await expect.poll(() => chipNames(list)).toEqual(['All', 'Old Town', 'Harbour Front', 'Varosh', 'Marnel Hill', 'East Beaches', 'The Islands']);
     expect(requestsFor('neighbourhoods/taxonomy/202')).toHaveLength(1);
@@ -111,12 +112,12 @@ describe('Post lists on the demo content', () => {
     await chip(list, 'Old Town').click();
     await expect.poll(() => requestsFor('neighbourhoods/taxonomy/201').length).toBe(1);
     await card(list, 'Korvanne City Walls').click();
-    await expect.poll(topRoute).toBe('/item_details_screen');
+    await expect.poll(topRoute).toBe(RouteNames.itemDetailsScreen);
     expect(subSlugLines().at(-1)).toBe('[SubSlug] korvanne-city-walls neighbourhoods');
 
-    await goBackTo('/list_posts_screen');
-    await goBackTo('/taxonomy_screen');
-    await goBackTo('/bottom_nav_screen');
+    await goBackTo(RouteNames.listPostsScreen);
+    await goBackTo(RouteNames.taxonomyScreen);
+    await goBackTo(RouteNames.bottomNavScreen);
   });
 
   it('keeps only the cards near the viewport of a 1,000-post list in the page, and asks for no more at its end', async () => {
@@ -138,18 +139,18 @@ describe('Post lists on the demo content', () => {
     expect(listRequests().filter((line) => line.includes('/tours/'))).toEqual([]);
 
     await page.unroute('**/api/admin/post-type/tours');
-    await goBackTo('/bottom_nav_screen');
+    await goBackTo(RouteNames.bottomNavScreen);
   });
 
   it('shows no category band for a post type without filters', async () => {
     await shell().getByRole('button', { name: 'Day Trips', exact: true }).click();
-    await expect.poll(topRoute).toBe('/list_posts_screen');
+    await expect.poll(topRoute).toBe(RouteNames.listPostsScreen);
     const list = listPage();
     await expectCards(list, ['Sorel Fishing Village', 'Kamen Gorge Hike', 'The Wine Villages of Velmar', 'Sunset at Cape Lanterna']);
     await expect(categoryRow(list).count()).resolves.toBe(0);
     const firstCard = await rows(list).first().getByRole('button').boundingBox();
     expect(firstCard?.y).toBe(56 + 16);
-    await goBackTo('/bottom_nav_screen');
+    await goBackTo(RouteNames.bottomNavScreen);
   });
 
   it('starts the Wishlist over after a tab switch: "All" highlighted and a fresh fetch', async () => {
@@ -164,9 +165,9 @@ describe('Post lists on the demo content', () => {
     await expectCards(wishlist, ['Velmar Island Red', 'Rosemary Herb Brandy']);
     expect(requestsFor('things-to-try/taxonomy/162')).toHaveLength(1);
     await card(wishlist, 'Velmar Island Red').click();
-    await expect.poll(topRoute).toBe('/item_details_screen');
+    await expect.poll(topRoute).toBe(RouteNames.itemDetailsScreen);
     expect(subSlugLines()).toHaveLength(linesBefore);
-    await goBackTo('/bottom_nav_screen');
+    await goBackTo(RouteNames.bottomNavScreen);
     await expect(highlightedChips(wishlist)).resolves.toEqual(['Drinks']);
 
     await selectTab(page, 'Home');

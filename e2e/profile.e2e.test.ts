@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { RouteNames } from '../src/common/navigation/route_names';
 import { goBackAndWaitFor, isLoaded, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
+import { routeSelector } from './browser';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -13,14 +15,14 @@ beforeAll(async () => {
 });
 
 const topRoute = () => topRouteOf(page);
-const shell = () => routePageOf(page, '/bottom_nav_screen');
+const shell = () => routePageOf(page, RouteNames.bottomNavScreen);
 const panel = () => page.getByTestId('profile-panel');
 const row = (label: string) => panel().getByRole('button', { name: label, exact: true });
 const box = async (element: Locator) => (await element.boundingBox())!;
 const backgroundOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).backgroundColor);
 
 async function goBackToShell() {
-  await goBackAndWaitFor(page, '/bottom_nav_screen');
+  await goBackAndWaitFor(page, RouteNames.bottomNavScreen);
   await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
 }
 
@@ -54,8 +56,8 @@ describe('Profile tab', () => {
 
   it('opens the edit-profile form, which is empty again after typing, "Save", back and reopening', async () => {
     await row('Edit Profile').click();
-    await expect.poll(topRoute).toBe('/edit_profile_screen');
-    const form = routePageOf(page, '/edit_profile_screen');
+    await expect.poll(topRoute).toBe(RouteNames.editProfileScreen);
+    const form = routePageOf(page, RouteNames.editProfileScreen);
     await form.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     const inputs = form.getByRole('textbox');
     await expect(inputs.count()).resolves.toBe(4);
@@ -67,12 +69,12 @@ describe('Profile tab', () => {
     expect((await box(save)).width).toBe(formBox.width - 24);
     await save.click();
     await page.waitForTimeout(300);
-    await expect(topRoute()).resolves.toBe('/edit_profile_screen');
+    await expect(topRoute()).resolves.toBe(RouteNames.editProfileScreen);
     await expect(inputs.evaluateAll((all: HTMLInputElement[]) => all.map((input) => input.value))).resolves.toEqual(typed);
 
     await goBackToShell();
     await row('Edit Profile').click();
-    await expect.poll(topRoute).toBe('/edit_profile_screen');
+    await expect.poll(topRoute).toBe(RouteNames.editProfileScreen);
     await expect(inputs.evaluateAll((all: HTMLInputElement[]) => all.map((input) => input.value))).resolves.toEqual(['', '', '', '']);
     await goBackToShell();
   });
@@ -82,9 +84,9 @@ describe('Profile tab', () => {
       element.click();
       element.click();
     });
-    await expect.poll(topRoute).toBe('/help_center_screen');
+    await expect.poll(topRoute).toBe(RouteNames.helpCenterScreen);
     await page.waitForTimeout(600);
-    await expect(page.locator('[data-route="/help_center_screen"]').count()).resolves.toBe(1);
+    await expect(page.locator(routeSelector(RouteNames.helpCenterScreen)).count()).resolves.toBe(1);
     // One step back reaches the shell again.
     await goBackToShell();
   });

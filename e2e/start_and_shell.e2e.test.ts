@@ -1,6 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { unnamedRoute } from '../src/common/navigation/route_names';
 import { launchBrowser, openApp, openPhonePage, selectTab, walkToShell } from './app_driver';
+import { routeSelector } from './browser';
 
 let browser: Browser;
 
@@ -20,7 +22,7 @@ describe('start screens', () => {
       await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
     }
     await page.getByText('Visit Korvanne').waitFor({ state: 'detached', timeout: 4_000 });
-    await expect(page.locator('[data-route="unnamed"]').count()).resolves.toBe(1);
+    await expect(page.locator(routeSelector(unnamedRoute)).count()).resolves.toBe(1);
     await page.getByText('Discover the beauty of Korvanne').waitFor({ timeout: 6_000 });
 
     const next = page.getByRole('button', { name: 'Next' });
@@ -56,7 +58,7 @@ describe('shell', () => {
     const nav = page.getByRole('navigation', { name: 'Main' });
     await expect(nav.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).resolves.toBe('page');
 
-    for (const label of ['Discover', 'Wishlist', 'Profile', 'Map', 'Home']) {
+    for (const label of ['Discover', 'Wishlist', 'Profile', 'Map', 'Home'] as const) {
       await selectTab(page, label);
       const tab = nav.getByRole('button', { name: label });
       await expect(tab.getAttribute('aria-current')).resolves.toBe('page');

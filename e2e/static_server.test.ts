@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RouteNames } from '../src/common/navigation/route_names';
 import { serveFolder, type RunningServer } from './static_server';
 
 let folder: string;
@@ -25,7 +26,7 @@ describe('the test host', () => {
   it.each([
     ['a file it has', '/assets/app.css', 200, 'p{}'],
     ['the root page', '/', 200, '<p>app</p>'],
-    ['a page address with no extension', '/bottom_nav_screen', 200, '<p>app</p>'],
+    ['a page address with no extension', RouteNames.bottomNavScreen, 200, '<p>app</p>'],
     ['a missing style sheet', '/assets/index-gone.css', 404, 'Not found'],
     ['a missing chunk', '/assets/map_view-gone.js', 404, 'Not found'],
   ])('answers %s as a real host does', async (_case, path, status, body) => {

@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,7 +35,7 @@ export interface ServeOptions {
  */
 export async function serveFolder(root: string, { gzip = false }: ServeOptions = {}): Promise<RunningServer> {
   const compressed = new Map<string, Buffer>();
-  const server: Server = createServer(async (request, response) => {
+  const serve = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     const info = file.startsWith(root + sep) ? await stat(file).catch(() => undefined) : undefined;
@@ -57,7 +57,8 @@ export async function serveFolder(root: string, { gzip = false }: ServeOptions =
     }
     response.writeHead(200, headers);
     createReadStream(file).pipe(response);
-  });
+  };
+  const server: Server = createServer((request, response) => void serve(request, response));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

@@ -7,8 +7,8 @@
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startDemoApp } from '../e2e/demo_app';
 import { animationsDone, launchBrowser, loopbackOnly, openPhonePage, pressThroughOnboarding, selectTab } from '../e2e/browser';
+import { startDemoApp } from '../e2e/demo_app';
 
 const [folderArgument, compareFlag, baselineArgument] = process.argv.slice(2);
 if (!folderArgument || (compareFlag !== undefined && (compareFlag !== '--compare' || !baselineArgument))) {
@@ -164,7 +164,7 @@ async function tabsInTrouble(trouble: Trouble) {
   await pressThroughOnboarding(page);
   await page.clock.resume();
   await shoot(page, `home-${trouble}`);
-  for (const tab of ['Discover', 'Map']) {
+  for (const tab of ['Discover', 'Map'] as const) {
     await selectTab(page, tab);
     await shoot(page, `${tab.toLowerCase()}-${trouble}`);
   }

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
+import { routeSelector } from '../../e2e/browser';
+import { screens } from '../../e2e/screen_driver';
 import { backToShell, lastTapAt, longestTaskSince, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type FigureId, type Sample } from '../figures';
 
-const detailsRoute = '[data-route="/item_details_screen"]';
+const detailsRoute = routeSelector(screens.itemDetails.route);
 
 /** The card of a home section that opens `title`'s details. */
 export const homeCard = (title: string) => `${shellPage} section [role="button"][aria-label=${JSON.stringify(title)}]`;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { selectTab } from '../../e2e/browser';
+import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
 import { backToShell, heapAfterCollection, longestTaskSince, pageNow, shellButton, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { sample, type Sample } from '../figures';
@@ -19,7 +20,7 @@ async function tap(page: Page, selector: string, hasText?: RegExp): Promise<void
   await page.waitForTimeout(settleMs);
 }
 
-const tab = (label: string): WalkStep => ({
+const tab = (label: TabLabel): WalkStep => ({
   name: label,
   run: async ({ page }) => {
     await selectTab(page, label);

@@ -1,5 +1,5 @@
 import type { CDPSession } from 'playwright-core';
-import { selectTab } from '../../e2e/browser';
+import { screens } from '../../e2e/screen_driver';
 import { lastTapAt, longestTaskSince, pageNow, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
@@ -7,7 +7,7 @@ import { notMeasuredYet, sample, type Sample } from '../figures';
 const mapView = `${shellPage} .leaflet-container`;
 
 /** Two fingers turning a quarter round the point (x, y), in small steps. */
-async function rotateGesture(cdp: CDPSession, x: number, y: number): Promise<void> {
+export async function rotateGesture(cdp: CDPSession, x: number, y: number): Promise<void> {
   const radius = 90;
   const fingers = (angle: number) => [0, Math.PI].map((offset, id) => ({ x: x + radius * Math.cos(angle + offset), y: y + radius * Math.sin(angle + offset), id }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
@@ -20,15 +20,15 @@ async function rotateGesture(cdp: CDPSession, x: number, y: number): Promise<voi
 
 /** The Map tab: tap to first markers and tiles painted, beside the map fetch; then the longest task of a pinch-zoom and a rotation. */
 export async function measureMapTab({ page, cdp }: BenchPage, content: DemoContent): Promise<Sample[]> {
-  await selectTab(page, 'Map');
+  await screens.map.reach(page);
   const ready = await paintedWhen(
     page,
-    (within) => document.querySelector(`${within} .leaflet-marker-icon`) !== null && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
+    (within) => Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
     mapView,
   );
   const tappedAt = await lastTapAt(page);
   if (ready === undefined) {
-    await selectTab(page, 'Home');
+    await screens.map.leave(page);
     const why = 'the Map tab shows no map with markers';
     return [notMeasuredYet('mapReady', why), notMeasuredYet('mapGestures', why)];
   }
@@ -41,6 +41,6 @@ export async function measureMapTab({ page, cdp }: BenchPage, content: DemoConte
   await rotateGesture(cdp, x, y);
   await page.waitForTimeout(1000);
   const longest = await longestTaskSince(page, gesturesFrom);
-  await selectTab(page, 'Home');
+  await screens.map.leave(page);
   return [sample('mapReady', ready - tappedAt, floor), sample('mapGestures', longest)];
 }

@@ -1,9 +1,11 @@
 import type { Page, Route } from 'playwright-core';
+import { routeSelector } from '../../e2e/browser';
+import { screens } from '../../e2e/screen_driver';
 import { backToShell, lastTapAt, longestTaskSince, pageNow, paintedWhen, shellButton, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent, ListUnderTest } from '../demo_content';
 import { notMeasuredYet, sample, type FigureId, type Sample } from '../figures';
 
-const listRoute = '[data-route="/list_posts_screen"]';
+const listRoute = routeSelector(screens.postList.route);
 /** The Home tile whose list the benchmark opens; its documents are swapped for the list under test. */
 const openedType = 'attractions';
 const flingTimeMs = 8000;

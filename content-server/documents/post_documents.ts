@@ -1,5 +1,5 @@
-import type { JsonValue } from '../json_text';
 import type { Post, PostLink, PostType, Taxonomy, Term } from '../fixtures/content_model';
+import type { JsonValue } from '../json_text';
 import { iconAddress, photoAddress, type IconSize, type PhotoShape } from '../pictures/picture_paths';
 import type { ContentIndex } from './content_index';
 

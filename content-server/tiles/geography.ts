@@ -1,5 +1,5 @@
-import { offsetKm } from '../geo';
 import { Random } from '../../tools/svg_kit/random';
+import { offsetKm } from '../geo';
 import { toWorld, type WorldPoint } from './projection';
 
 /**

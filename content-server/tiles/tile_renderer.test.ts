@@ -1,8 +1,8 @@
 // @vitest-environment node
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { offsetKm } from '../geo';
 import { postTypes } from '../fixtures/post_types';
+import { offsetKm } from '../geo';
 import { toWorld, TILE_SIZE } from './projection';
 import { parseTileRequest, renderTile } from './tile_renderer';
 

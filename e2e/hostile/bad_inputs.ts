@@ -1,6 +1,7 @@
 // The one table of bad inputs the hostile content server answers with. Each
 // row spoils a real document of the demo server (or its whole answer); a
 // screen's rows are this table applied to the documents it shows.
+import { spotsInFirstView } from '../../content-server/geo';
 import {
   kindOf,
   mapTexts,
@@ -32,6 +33,7 @@ export type Family =
   | 'long texts'
   | 'markup'
   | 'address'
+  | 'path'
   | 'long list'
   | 'deep nesting'
   | 'broken answer'
@@ -70,7 +72,24 @@ const badAddresses: readonly { readonly name: string; readonly address: string }
   { name: 'file: addresses', address: 'file:///etc/passwd' },
   { name: 'intent: addresses', address: 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end' },
   { name: '100,000-character addresses', address: `https://example.test/${'a'.repeat(100_000)}` },
+  // One character over what the launcher hands on.
+  { name: '8,193-character addresses', address: `https://example.test/${'a'.repeat(8_193 - 'https://example.test/'.length)}` },
 ];
+
+/** Where a document's value that climbs out of its path would lead: a request there left its path. */
+export const climbedTo = 'climbed-out';
+
+/** Values that must stay one segment of the content path they join, or make no request. */
+const badPathValues: readonly { readonly name: string; readonly value: string }[] = [
+  { name: 'ids and slugs that climb', value: `../../../${climbedTo}` },
+  { name: 'ids and slugs that climb by backslashes', value: `..\\..\\..\\${climbedTo}` },
+  { name: 'ids and slugs that are dots', value: '..' },
+  { name: '3,000-character ids and slugs', value: 'a'.repeat(3_000) },
+];
+
+/** The places whose values join content paths: slugs, and the ids of categories (a chip's path). */
+const isPathValue = (place: Position, value: Json | undefined) =>
+  (place.at(-1) === 'slug' && typeof value === 'string') || (place.at(-1) === 'id' && place.includes('filters'));
 
 /** A text of the demo documents that is an address: a web page, a telephone, a picture. */
 const isAddress = (text: string) => /^((https?|mailto|tel|geo):|\/)/.test(text);
@@ -112,6 +131,21 @@ function walkedWrongKinds(places: readonly Position[], real: Json): Set<string> 
   return walked;
 }
 
+/** For a map, copies of its first place at 5,000 spots of their own in the first view: every one of them is drawn. */
+function crowdedMap(real: Json): BadInput[] {
+  const first = valueAt(real, ['data', 0]);
+  if (first === undefined || typeof valueAt(first, ['latlang']) !== 'string') return [];
+  const place = withoutLists(first) as Record<string, Json>;
+  return [
+    {
+      name: '5,000 places at distinct spots in the first view',
+      family: 'long list',
+      walked: true,
+      answer: () => document(withValueAt(real, ['data'], spotsInFirstView(5_000).map((latlang) => ({ ...place, latlang })))),
+    },
+  ];
+}
+
 /** Every bad input for a real document, in the order of the report. */
 export function badInputs(real: Json): BadInput[] {
   const text = JSON.stringify(real);
@@ -124,6 +158,7 @@ export function badInputs(real: Json): BadInput[] {
     const value = valueAt(real, place);
     return typeof value === 'number' || (typeof value === 'string' && !isAddress(value));
   });
+  const pathPlaces = places.filter((place) => isPathValue(place, valueAt(real, place)));
   const listPlaces = places.filter((place) => {
     const value = valueAt(real, place);
     return Array.isArray(value) && value.length > 0;
@@ -157,6 +192,8 @@ export function badInputs(real: Json): BadInput[] {
         position: place,
         // The screens walk the texts they show in boxes of a fixed size.
         walked: false,
+        // A shown place holds a text or a number, never an object.
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string
         answer: () => document(withValueAt(real, place, textOfLength(String(valueAt(real, place)), 10_000_000))),
       }),
     ),
@@ -180,6 +217,15 @@ export function badInputs(real: Json): BadInput[] {
         answer: () => document(mapTexts(real, (value) => (isAddress(value) ? address : undefined))),
       }),
     ),
+    // A document without such values has no rows of them.
+    ...(pathPlaces.length === 0 ? [] : badPathValues).map(
+      ({ name, value }): BadInput => ({
+        name,
+        family: 'path',
+        walked: true,
+        answer: () => document(pathPlaces.reduce((spoiled, place) => withValueAt(spoiled, place, value), real)),
+      }),
+    ),
     ...listPlaces.map(
       (place): BadInput => ({
         name: `50,000 entries in ${positionText(place)}`,
@@ -192,6 +238,7 @@ export function badInputs(real: Json): BadInput[] {
         },
       }),
     ),
+    ...crowdedMap(real),
     {
       name: 'an unread member nested 10,000 deep',
       family: 'deep nesting',

@@ -1,9 +1,11 @@
 // A phone page (a browser context of its own) that runs the app once against
 // the hostile server with one bad input, and watches it: main-thread tasks,
-// how fast taps are answered, the console, dialogs, the addresses handed to
-// the browser, and whether any script from a document ran.
+// how fast taps are answered, the console, dialogs, the requests it sends,
+// the addresses handed to the browser, and whether any script from a document ran.
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
-import { openPhonePage, pressThroughOnboarding, routePageOf, selectTab, topRouteOf } from '../browser';
+import { unnamedRoute } from '../../src/common/navigation/route_names';
+import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
+import { openPhonePage, pressThroughOnboarding, routePageOf, routeSelector, selectTab, topRouteOf } from '../browser';
 import { ranFlag } from './bad_inputs';
 import { badInputHeader, spoiledPathsHeader } from './hostile_server';
 
@@ -49,6 +51,8 @@ const receiveTimeoutMs = 30_000;
 
 export class HostilePage {
   readonly dialogs: string[] = [];
+  /** Every address the page asked for, as it went out. */
+  readonly requests: string[] = [];
 
   private constructor(
     readonly page: Page,
@@ -59,6 +63,7 @@ export class HostilePage {
   static async open(browser: Browser, appUrl: string): Promise<HostilePage> {
     const { page, consoleLines } = await openPhonePage(browser);
     const hostile = new HostilePage(page, consoleLines, appUrl);
+    page.on('request', (request) => hostile.requests.push(request.url()));
     page.on('dialog', (dialog: Dialog) => {
       hostile.dialogs.push(dialog.message());
       void dialog.dismiss();
@@ -75,7 +80,7 @@ export class HostilePage {
     await this.page.goto(this.appUrl);
     await this.page.getByText('Visit Korvanne').waitFor();
     await this.page.clock.fastForward(2_000);
-    await this.page.locator('[data-route="unnamed"] img').first().waitFor();
+    await this.page.locator(`${routeSelector(unnamedRoute)} img`).first().waitFor();
     await this.page.clock.fastForward(3_500);
     await pressThroughOnboarding(this.page);
   }
@@ -109,7 +114,7 @@ export class HostilePage {
   }
 
   /** Taps a tab of the shell and waits until it is the selected one. */
-  selectTab(label: string): Promise<void> {
+  selectTab(label: TabLabel): Promise<void> {
     return selectTab(this.page, label);
   }
 

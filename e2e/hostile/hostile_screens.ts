@@ -1,14 +1,16 @@
 // The table of screens walked against the hostile server: the documents each
-// shows, how to reach it from the shell's Home tab, how to tell what it shows,
-// what to tap on it and how to leave it. A new screen adds its row here.
+// shows, how to tell what it shows and what to tap on it. How to reach and
+// leave it comes from the screen driver. A new screen adds its row here.
 import type { Locator } from 'playwright-core';
 import { shortenedLine } from '../../src/common/logging/shortened_line';
+import { RouteNames, type RouteName } from '../../src/common/navigation/route_names';
 import { readTaxonomyList, DiscoverResponse } from '../../src/model/discover_response';
 import { HelpCenterResponse } from '../../src/model/help_center_response';
 import { HomeResponse } from '../../src/model/home_response';
 import { ItemDetailsResponse } from '../../src/model/item_details_response';
 import { ListSlugResponse } from '../../src/model/list_slug_response';
 import { MapPageResponse } from '../../src/model/map_page_response';
+import { backArrow, onTop, screens, shellMain, type ScreenRow } from '../screen_driver';
 import type { BadInput, Outcome } from './bad_inputs';
 import type { HostilePage } from './hostile_page';
 
@@ -41,7 +43,7 @@ export interface HostileScreen {
   leave(run: HostilePage): Promise<void>;
 }
 
-const shellRoute = '/bottom_nav_screen';
+const shellRoute = RouteNames.bottomNavScreen;
 
 const spinnerIn = (area: Locator) => area.getByRole('progressbar');
 
@@ -76,44 +78,35 @@ async function listMisfits(area: Locator): Promise<string[]> {
   ];
 }
 
+/** Taps the first post, then the first category chip of the server (after "All"), whose posts are fetched. */
+async function tapPostAndCategory(run: HostilePage, area: Locator, route: string): Promise<void> {
+  await tapAndComeBack(run, listRows(area).first().getByRole('button').first(), route);
+  const chip = area.getByRole('group', { name: 'Categories' }).getByRole('button').nth(1);
+  if ((await chip.count()) > 0) await chip.click();
+}
+
 /** Taps, and goes back should the tap have opened a route over `route` within 2 s. */
 async function tapAndComeBack(run: HostilePage, target: Locator, route: string): Promise<void> {
   if ((await target.count()) === 0) return;
   await target.click();
-  if (await run.becomes(async () => (await run.topRoute()) !== route, 2_000)) await goBack(run, route);
-}
-
-async function goBack(run: HostilePage, to: string): Promise<void> {
-  await run.page.locator('[data-route]').last().getByRole('banner').getByRole('button', { name: 'Back' }).click();
-  await onTop(run, to);
+  if (await run.becomes(async () => (await run.topRoute()) !== route, 2_000)) await backArrow(run.page, route);
 }
 
 /** The system's back (Android's back button, the browser's back), which every route answers. */
 async function systemBack(run: HostilePage, to: string): Promise<void> {
   await run.page.evaluate(() => history.back());
-  await onTop(run, to);
+  await onTop(run.page, to);
 }
-
-const onTop = (run: HostilePage, route: string) => run.eventually(`${route} on top`, async () => (await run.topRoute()) === route);
 
 const listRows = (area: Locator) => area.locator('[data-index]');
-const shell = (run: HostilePage) => run.routePage(shellRoute).getByRole('main');
+const shell = (run: HostilePage) => shellMain(run.page);
 const firstTile = (area: Locator) => area.getByRole('listitem').first().getByRole('button');
 
-/** A screen pushed over the shell from a Discover entry. */
-function pushedFromDiscover(entry: string, route: string): Pick<HostileScreen, 'reach' | 'leave'> {
-  return {
-    async reach(run) {
-      await run.selectTab('Discover');
-      await shell(run).getByRole('button', { name: entry, exact: true }).click();
-      await onTop(run, route);
-    },
-    async leave(run) {
-      await goBack(run, shellRoute);
-      await run.selectTab('Home');
-    },
-  };
-}
+/** How the driver reaches and leaves a screen, on the run's page. */
+const driven = (row: ScreenRow): Pick<HostileScreen, 'reach' | 'leave'> => ({
+  reach: (run) => row.reach(run.page),
+  leave: (run) => row.leave(run.page),
+});
 
 const home: HostileScreen = {
   name: 'Home',
@@ -150,32 +143,31 @@ const home: HostileScreen = {
 const discover: HostileScreen = {
   name: 'Discover',
   documents: [{ path: '/admin/post-type/pages/discover', read: DiscoverResponse.fromJson, boxedTexts: ['label', 'items[0].title'] }],
-  reach: (run) => run.selectTab('Discover'),
+  ...driven(screens.discover),
   shows: (run) => tileGridShows(shell(run)),
   misfitBoxes: (run) => tilesNotOfHeight(shell(run), 114),
   tapFirstEntry: (run) => tapAndComeBack(run, firstTile(shell(run)), shellRoute),
-  leave: (run) => run.selectTab('Home'),
 };
 
-const taxonomyRoute = '/taxonomy_screen';
+const taxonomyRoute: RouteName = screens.taxonomy.route;
 
 const taxonomy: HostileScreen = {
   name: 'Taxonomy',
   documents: [{ path: '/admin/post-type/neighbourhoods', read: readTaxonomyList, boxedTexts: ['data[0].name'] }],
-  ...pushedFromDiscover('Neighbourhoods', taxonomyRoute),
+  ...driven(screens.taxonomy),
   shows: (run) => tileGridShows(run.routePage(taxonomyRoute)),
   misfitBoxes: (run) => tilesNotOfHeight(run.routePage(taxonomyRoute), 114),
   tapFirstEntry: (run) => tapAndComeBack(run, firstTile(run.routePage(taxonomyRoute)), taxonomyRoute),
 };
 
-const helpCenterRoute = '/help_center_screen';
+const helpCenterRoute: RouteName = screens.helpCenter.route;
 
 const helpCenter: HostileScreen = {
   name: 'Help centre',
   documents: [
     { path: '/admin/post-type/pages/help-center', read: HelpCenterResponse.fromJson, boxedTexts: ['items[0].blocks[0].title'] },
   ],
-  ...pushedFromDiscover('SOS', helpCenterRoute),
+  ...driven(screens.helpCenter),
   async shows(run) {
     const page = run.routePage(helpCenterRoute);
     if ((await spinnerIn(page).count()) > 0) return 'loading';
@@ -185,8 +177,8 @@ const helpCenter: HostileScreen = {
   tapFirstEntry: (run) => tapAndComeBack(run, firstTile(run.routePage(helpCenterRoute)), helpCenterRoute),
 };
 
-const listRoute = '/list_posts_screen';
-const detailsRoute = '/item_details_screen';
+const listRoute: RouteName = screens.postList.route;
+const detailsRoute: RouteName = screens.itemDetails.route;
 
 async function listShows(area: Locator): Promise<Outcome> {
   if ((await spinnerIn(area).count()) > 0) return 'loading';
@@ -196,24 +188,19 @@ async function listShows(area: Locator): Promise<Outcome> {
 const postList: HostileScreen = {
   name: 'Post list',
   documents: [{ path: '/admin/post-type/attractions', read: ListSlugResponse.fromJson, boxedTexts: ['data[0].title', 'filters[0][0].name'] }],
-  async reach(run) {
-    await shell(run).getByRole('button', { name: 'Attractions', exact: true }).click();
-    await onTop(run, listRoute);
-  },
+  ...driven(screens.postList),
   shows: (run) => listShows(run.routePage(listRoute)),
   misfitBoxes: (run) => listMisfits(run.routePage(listRoute)),
-  tapFirstEntry: (run) => tapAndComeBack(run, listRows(run.routePage(listRoute)).first().getByRole('button').first(), listRoute),
-  leave: (run) => goBack(run, shellRoute),
+  tapFirstEntry: (run) => tapPostAndCategory(run, run.routePage(listRoute), listRoute),
 };
 
 const wishlist: HostileScreen = {
   name: 'Wishlist',
   documents: [{ path: '/admin/post-type/things-to-try', read: ListSlugResponse.fromJson, boxedTexts: ['data[0].title', 'filters[0][0].name'] }],
-  reach: (run) => run.selectTab('Wishlist'),
+  ...driven(screens.wishlist),
   shows: (run) => listShows(shell(run)),
   misfitBoxes: (run) => listMisfits(shell(run)),
-  tapFirstEntry: (run) => tapAndComeBack(run, listRows(shell(run)).first().getByRole('button').first(), shellRoute),
-  leave: (run) => run.selectTab('Home'),
+  tapFirstEntry: (run) => tapPostAndCategory(run, shell(run), shellRoute),
 };
 
 const itemDetails: HostileScreen = {
@@ -225,10 +212,7 @@ const itemDetails: HostileScreen = {
       boxedTexts: ['data.title', 'data.description', 'data.latlng', 'data.items.hours', 'data.items.phone', 'data.items.address_text', 'data.items.links[0].name'],
     },
   ],
-  async reach(run) {
-    await shell(run).getByRole('button', { name: 'Discover Korvanne' }).click();
-    await onTop(run, detailsRoute);
-  },
+  reach: driven(screens.itemDetails).reach,
   async shows(run) {
     const page = run.routePage(detailsRoute);
     if ((await spinnerIn(page).count()) > 0) return 'loading';
@@ -242,6 +226,11 @@ const itemDetails: HostileScreen = {
     ];
   },
   async tapFirstEntry(run) {
+    // Direction and Booking hand their addresses to the launcher, which keeps to its schemes and its ceiling.
+    for (const name of ['Direction', 'Booking']) {
+      const button = run.routePage(detailsRoute).getByRole('button', { name, exact: true });
+      if ((await button.count()) > 0) await button.click();
+    }
     const picture = run.routePage(detailsRoute).getByRole('button', { name: 'Picture 1', exact: true });
     if ((await picture.count()) === 0) return;
     // The link row above the gallery grows as the page scrolls towards it, so a pointer
@@ -253,7 +242,7 @@ const itemDetails: HostileScreen = {
   async leave(run) {
     // While it loads, the page is the spinner alone: no back arrow, but the system's back.
     if ((await this.shows(run)) === 'loading') await systemBack(run, shellRoute);
-    else await goBack(run, shellRoute);
+    else await screens.itemDetails.leave(run.page);
   },
 };
 
@@ -263,15 +252,18 @@ const mapTab: HostileScreen = {
   // Markup or words in place of every location leave no place on the map, though the document reads.
   expects: (input) => (input.family === 'markup' || input.family === 'long texts' ? 'empty' : undefined),
   printedLines: (body) => (MapPageResponse.fromJson(body).data ?? []).map((place) => shortenedLine(place.latlang ?? '')),
-  reach: (run) => run.selectTab('Map'),
+  ...driven(screens.map),
   async shows(run) {
     const page = shell(run);
     if ((await spinnerIn(page).count()) > 0) return 'loading';
-    return (await page.getByTestId('place-marker').count()) > 0 ? 'content' : 'empty';
+    return Number((await page.locator('.leaflet-container').getAttribute('data-drawn-markers')) ?? 0) > 0 ? 'content' : 'empty';
   },
-  misfitBoxes: (run) => notOfSize(shell(run).locator('.leaflet-marker-icon'), 'marker', { width: 56, height: 56 }),
+  // The markers are drawn at their size on the map's canvas; the map itself fills the tab's page.
+  async misfitBoxes(run) {
+    const page = (await shell(run).boundingBox())!;
+    return notOfSize(shell(run).locator('.leaflet-container'), 'map', { width: page.width, height: page.height });
+  },
   tapFirstEntry: async () => {},
-  leave: (run) => run.selectTab('Home'),
 };
 
 export const hostileScreens: readonly HostileScreen[] = [home, discover, taxonomy, helpCenter, postList, wishlist, itemDetails, mapTab];

@@ -1,5 +1,5 @@
-import { JsonReadError } from './json_readers';
 import { DiscoverResponse, Items, readTaxonomyList } from './discover_response';
+import { JsonReadError } from './json_readers';
 
 describe('DiscoverResponse.fromJson', () => {
   it.each<[string, unknown, DiscoverResponse]>([
@@ -28,7 +28,7 @@ describe('DiscoverResponse.fromJson', () => {
   it('lets the screen replace entries with its own', () => {
     const page = DiscoverResponse.fromJson({ items: [{ id: 1 }] });
     page.items = [new Items({ id: 0, title: 'Scan QR Code' })];
-    expect(page.items[0].title).toBe('Scan QR Code');
+    expect(page.items[0]!.title).toBe('Scan QR Code');
   });
 });
 

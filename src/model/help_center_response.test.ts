@@ -1,5 +1,5 @@
-import { JsonReadError } from './json_readers';
 import { Blocks, HelpCenterResponse, Items } from './help_center_response';
+import { JsonReadError } from './json_readers';
 
 const withTile = (tile: object) => ({ items: [{ blocks: [tile] }] });
 
@@ -28,7 +28,7 @@ describe('HelpCenterResponse.fromJson', () => {
   });
 
   it.each([['a.png'], [5], [{ url: 'a.png' }], [false]])('keeps a tile image and description of %j unchanged', (value) => {
-    const tile = HelpCenterResponse.fromJson(withTile({ image: value, description: value })).items![0].blocks![0];
+    const tile = HelpCenterResponse.fromJson(withTile({ image: value, description: value })).items![0]!.blocks![0]!;
     expect(tile.image).toBe(value);
     expect(tile.description).toBe(value);
   });

@@ -1,6 +1,6 @@
+import { Blocks, HomeResponse, Items, Sections, Slider, SliderItem } from './home_response';
 import { decodeJson, numericValue, RealNumber } from './json_number';
 import { JsonReadError } from './json_readers';
-import { Blocks, HomeResponse, Items, Sections, Slider, SliderItem } from './home_response';
 
 describe('HomeResponse.fromJson', () => {
   it.each<[string, unknown, HomeResponse]>([
@@ -32,7 +32,7 @@ describe('HomeResponse.fromJson', () => {
 
   it.each([['2026-05-01'], [20260501], [{ day: 1 }], [['a']], [false]])('keeps a slide end date of %j unchanged', (endDate) => {
     const home = HomeResponse.fromJson({ slider: { items: [{ end_date: endDate }] } });
-    expect(home.slider?.items?.[0].endDate).toBe(endDate);
+    expect(home.slider?.items?.[0]?.endDate).toBe(endDate);
   });
 
   it.each<[string, unknown]>([
@@ -55,7 +55,7 @@ describe('HomeResponse.fromJson', () => {
     expect(real).toBeInstanceOf(RealNumber);
     expect(String(real)).toBe('2.0');
     expect(integer).toBe(2);
-    expect(numericValue(real)).toBe(numericValue(integer));
+    expect(numericValue(real!)).toBe(numericValue(integer!));
   });
 });
 

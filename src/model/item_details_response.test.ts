@@ -1,6 +1,6 @@
+import { Data, Filters, ItemDetailsResponse, Items } from './item_details_response';
 import { decodeJson, numericValue, RealNumber } from './json_number';
 import { JsonReadError } from './json_readers';
-import { Data, Filters, ItemDetailsResponse, Items } from './item_details_response';
 import { Links } from './links_response';
 
 const withData = (data: object) => ({ data });
@@ -67,6 +67,6 @@ describe('ItemDetailsResponse.fromJson', () => {
     const [integer, real] = details.data!.filters!.map((category) => category.totalPost!);
     expect(integer).toBe(3);
     expect(real).toBeInstanceOf(RealNumber);
-    expect(numericValue(real)).toBe(3);
+    expect(numericValue(real!)).toBe(3);
   });
 });

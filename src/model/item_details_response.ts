@@ -1,7 +1,7 @@
 import type { JsonNumber } from './json_number';
 import { expectJsonObject, readList, readNumber, readRecord, readText, readTextList } from './json_readers';
-import { Links } from './links_response';
 import { JsonRecord, type RecordFields } from './json_record';
+import { Links } from './links_response';
 
 /** The practical data of a post: hours, contacts, links, rate and address. */
 export class Items extends JsonRecord {

@@ -68,7 +68,7 @@ const MAY_HOLD_WHOLE_REAL = /[:[,]\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])/;
 export function decodeJson(text: string): unknown {
   if (!MAY_HOLD_WHOLE_REAL.test(text)) return JSON.parse(text);
   try {
-    return JSON.parse(text, keepWholeReals as (this: unknown, key: string, value: unknown) => unknown);
+    return JSON.parse(text, keepWholeReals);
   } catch (error) {
     if (error instanceof RangeError) return JSON.parse(text);
     throw error;

@@ -32,6 +32,11 @@ function toJsonValue(value: unknown): JsonValue | undefined {
  * A document record. Its fields are named after their JSON keys in lower
  * camel case, so toJson writes each present field back under its snake-case
  * key; absent fields are left out and reals are written as plain numbers.
+ *
+ * Each record's constructor runs `Object.assign(this, fields)` itself, after
+ * `super()`. The base class cannot do it for them: with the ES2022 target a
+ * subclass's declared fields are set to undefined once `super()` returns, which
+ * would wipe whatever the base class had assigned.
  */
 export abstract class JsonRecord {
   toJson(): JsonWriteObject {

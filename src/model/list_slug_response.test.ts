@@ -52,11 +52,11 @@ describe('ListSlugResponse.fromJson', () => {
 
   it('gives the number 3 and the text "3" the same text form', () => {
     const [number, text] = ListSlugResponse.fromJson({ filters: [[{ id: 3 }, { id: '3' }]] }).filters!;
-    expect(String(number.id)).toBe(String(text.id));
+    expect(String(number!.id)).toBe(String(text!.id));
   });
 
   it.each([['https://korvanne.example/a'], [12], [{ url: 'x' }], [[]], [true]])('keeps a post link of %j unchanged', (link) => {
-    expect(ListSlugResponse.fromJson({ data: [{ link }] }).data?.[0].link).toBe(link);
+    expect(ListSlugResponse.fromJson({ data: [{ link }] }).data?.[0]?.link).toBe(link);
   });
 });
 

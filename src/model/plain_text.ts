@@ -7,6 +7,8 @@
 export function plainText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   try {
+    // A document's object reads as its own toString gives it, "[object Object]" included.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     return String(value);
   } catch {
     // An object whose "toString" member is not a function.

@@ -3,6 +3,7 @@ import type { MockInstance } from 'vitest';
 import { ListSlugResponse } from '../model/list_slug_response';
 import { ApiClient } from '../services/remote/api_client';
 import { ListSlugDataSource, listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
+import { replaceDataSource } from '../testing/fake_data_sources';
 import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer } from '../testing/loopback_server';
 import { ListSlugNotifier } from './get_list_slug_provider_usecase';
 
@@ -51,10 +52,9 @@ describe('ListSlugNotifier.fetchSlug', () => {
   });
 
   it('does not go through the shared post-type data source', async () => {
-    listSlugDataSource.replace(new ListSlugDataSource(new ApiClient({ apiRoot: `${await refusedOrigin()}/api` })));
+    replaceDataSource(listSlugDataSource, new ListSlugDataSource(new ApiClient({ apiRoot: `${await refusedOrigin()}/api` })));
 
     expect((await new ListSlugNotifier().fetchSlug('things-to-try')).type).toBe('things-to-try');
-    listSlugDataSource.replace();
   });
 
   it.each([

@@ -18,8 +18,8 @@ import { OfflineCopies, offlineCopies } from '../services/remote/offline/offline
 import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer, type ServerReply } from '../testing/loopback_server';
 import { discoverProvider } from './get_discover_provider_usecase';
 import { helpCenterData } from './get_help_center_provider_usecase';
-import { ListSlugNotifier } from './get_list_slug_provider_usecase';
 import { itemSlugDetailsProvider } from './get_item_details_provider_usecase';
+import { ListSlugNotifier } from './get_list_slug_provider_usecase';
 import { mapProvider } from './get_map_provider_usecase';
 import { homeDataProvider, weatherDataProvider } from './home_data_provider_usecase';
 import { createAppQueryClient } from './query_client';

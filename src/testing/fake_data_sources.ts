@@ -1,7 +1,12 @@
+// The one way component tests fake the content server: each helper puts a fake
+// data source in place of the real one for the length of one test, and the real
+// one comes back by itself when the test ends.
 import type { ApiResponse } from '../services/remote/api_client';
 import { HelpCenterDataSource, helpCenterProvider } from '../services/remote/datasource/help_center_datasource';
-import { ListSlugDataSource, listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
+import { HomeDataSource, homeServiceProvider } from '../services/remote/datasource/home_datasource';
 import { MapDataSource, mapDataSourceProvider } from '../services/remote/datasource/map_datasource';
+import { ListSlugDataSource, listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
+import type { SingleInstance } from '../services/remote/datasource/single_instance';
 
 /** A body that stands for a request that never completes. */
 export const neverAnswers = Symbol('never answers');
@@ -11,6 +16,12 @@ function answer(body: unknown): Promise<ApiResponse | undefined> {
   if (body === undefined) return Promise.resolve(undefined);
   if (body === neverAnswers) return new Promise(() => {});
   return Promise.resolve({ data: body } as ApiResponse);
+}
+
+/** Puts `fake` in the place of a data source until the test ends. */
+export function replaceDataSource<T>(provider: SingleInstance<T>, fake: T): void {
+  provider.replace(fake);
+  onTestFinished(() => provider.replace());
 }
 
 /**
@@ -32,12 +43,8 @@ export function serveDocuments(postTypes: Record<string, unknown>, helpCenter?: 
       return answer(helpCenter);
     }
   }
-  listSlugDataSource.replace(new FakeListSlugDataSource());
-  helpCenterProvider.replace(new FakeHelpCenterDataSource());
-  onTestFinished(() => {
-    listSlugDataSource.replace();
-    helpCenterProvider.replace();
-  });
+  replaceDataSource(listSlugDataSource, new FakeListSlugDataSource());
+  replaceDataSource(helpCenterProvider, new FakeHelpCenterDataSource());
   return requests;
 }
 
@@ -51,16 +58,17 @@ export interface HeldFetch {
 /**
  * Holds every fetch of the post lists' notifier, which makes a data source of
  * its own for each call, until the test answers it, in any order. Returns the
- * fetches in the order they were asked for. Undo with vi.restoreAllMocks().
+ * fetches in the order they were asked for.
  */
 export function holdPostListFetches(): HeldFetch[] {
   const fetches: HeldFetch[] = [];
-  vi.spyOn(ListSlugDataSource.prototype, 'getPostTypeSlugDataSource').mockImplementation(
+  const held = vi.spyOn(ListSlugDataSource.prototype, 'getPostTypeSlugDataSource').mockImplementation(
     (path) =>
       new Promise((resolve) => {
         fetches.push({ path, answer: (body) => resolve(answer(body)) });
       }),
   );
+  onTestFinished(() => held.mockRestore());
   return fetches;
 }
 
@@ -73,7 +81,19 @@ export function serveMaps(documents: Record<string, unknown>): string[] {
       return answer(Object.hasOwn(documents, type) ? documents[type] : undefined);
     }
   }
-  mapDataSourceProvider.replace(new FakeMapDataSource());
-  onTestFinished(() => mapDataSourceProvider.replace());
+  replaceDataSource(mapDataSourceProvider, new FakeMapDataSource());
   return requests;
+}
+
+/** Serves the home page and the weather instead of the content server; an absent one gets no response. */
+export function serveHome({ home, weather }: { home?: unknown; weather?: unknown }): void {
+  class FakeHomeDataSource extends HomeDataSource {
+    override getHomeData() {
+      return answer(home);
+    }
+    override getWeatherData() {
+      return answer(weather);
+    }
+  }
+  replaceDataSource(homeServiceProvider, new FakeHomeDataSource());
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { NavigatorProvider, useRouteArguments, type Navigator } from '../common/navigation/navigator';
 import { RouteNames, type RouteArgumentsParameter, type RouteName } from '../common/navigation/route_names';
 import { createAppQueryClient } from '../providers/query_client';
+import { screenQueryClients } from './screen_query_clients';
 
 /** Stands in for a screen that the one under test opens: shows the arguments it was given. */
 function ArgumentsProbe({ route }: { route: RouteName }) {
@@ -11,6 +12,7 @@ function ArgumentsProbe({ route }: { route: RouteName }) {
 }
 
 const startRoute = '/start';
+
 
 export interface ScreenOptions {
   /** The named route that shows the screen; the shell's, as for a tab page, by default. */
@@ -30,6 +32,7 @@ export function renderScreen(
   screen: ReactNode,
   { route = RouteNames.bottomNavScreen, args, client = createAppQueryClient() }: ScreenOptions = {},
 ) {
+  screenQueryClients.add(client);
   let navigator!: Navigator;
   const routes = [
     { name: startRoute, builder: () => null },

@@ -5,9 +5,9 @@
 // the touch icon.
 import sharp from 'sharp';
 import { ColorManager } from '../../src/common/resources/colors_manager';
+import { circle, rect, svgDocument } from '../svg_kit/svg';
 import { palettePng, type GeneratedFile } from './generated_file';
 import { logoScene, navy } from './scenes/logo';
-import { circle, rect, svgDocument } from '../svg_kit/svg';
 
 const res = 'android/app/src/main/res';
 

@@ -17,8 +17,13 @@ import { onboardingStreetScene } from './scenes/onboarding_street';
 import { onboardingWallsScene } from './scenes/onboarding_walls';
 import { splashScene } from './scenes/splash';
 
+// The full-screen pictures are drawn 720 × 1600 and rasterised at 1.5 times that,
+// 1080 × 2400, a common phone screen's own pixels.
+const fullScreenDensity = 72 * 1.5;
+
 const png = (scene: () => string) => () => palettePng(sharp(Buffer.from(scene())));
-const jpeg = (scene: () => string) => () => sharp(Buffer.from(scene())).jpeg({ quality: 72, progressive: true, mozjpeg: true }).toBuffer();
+const jpeg = (scene: () => string) => () =>
+  sharp(Buffer.from(scene()), { density: fullScreenDensity }).jpeg({ quality: 72, progressive: true, mozjpeg: true }).toBuffer();
 
 const images = 'src/assets/images';
 

@@ -1,13 +1,16 @@
 // @vitest-environment node
 // The repository's own lint set-up, run on small sources as if they were files
 // of the app: a document text drawn raw, and a colour written outside the theme, fail.
+import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import stylelint from 'stylelint';
-import { fileURLToPath } from 'node:url';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The probes are no files on disk, so the type-aware rules (which need a program) are off for them;
+// the rules under test read the syntax alone.
+const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
 
 async function eslintRulesHit(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `${root}/${filePath}` });

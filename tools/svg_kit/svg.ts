@@ -108,5 +108,5 @@ export function textScrim(id: string, width: number, height: number, fromY: numb
 export function mix(a: string, b: string, t: number): string {
   const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   const [from, to] = [channels(a), channels(b)];
-  return `#${from.map((value, i) => Math.round(value + (to[i] - value) * t).toString(16).padStart(2, '0')).join('')}`;
+  return `#${from.map((value, i) => Math.round(value + (to[i]! - value) * t).toString(16).padStart(2, '0')).join('')}`;
 }

@@ -1,6 +1,6 @@
-import type { Scene } from './scene';
-import { bellTower, boat, clouds, gull, hills, houseRow, palm, parasol, pine, sailboat, sea, sky, sun, tint } from './outdoor_shapes';
 import { ellipse, mix, n, path, polygon, rect } from '../../../tools/svg_kit/svg';
+import { bellTower, boat, clouds, gull, hills, houseRow, palm, parasol, pine, sailboat, sea, sky, sun, tint } from './outdoor_shapes';
+import type { Scene } from './scene';
 
 export const harbour: Scene = {
   lights: ['golden', 'day', 'dusk', 'morning', 'night'],

@@ -1,6 +1,6 @@
 import type { Random } from '../../../tools/svg_kit/random';
-import type { Light } from './light';
 import { boxRadialGradient, boxVerticalGradient, circle, ellipse, group, line, mix, n, path, polygon, rect } from '../../../tools/svg_kit/svg';
+import type { Light } from './light';
 
 /** Outdoor pieces drawn on the 1000 × 1000 scene canvas (y grows downwards). */
 
@@ -213,7 +213,7 @@ export function parasol(x: number, groundY: number, size: number, colours: reado
   for (let i = 0; i < segments; i++) {
     const x1 = x - size + (i * 2 * size) / segments;
     const x2 = x - size + ((i + 1) * 2 * size) / segments;
-    canopy += path(`M${n(x)} ${n(top - size * 0.25)}L${n(x1)} ${n(top + size * 0.15)}Q${n((x1 + x2) / 2)} ${n(top + size * 0.05)} ${n(x2)} ${n(top + size * 0.15)}Z`, colours[i % 2]);
+    canopy += path(`M${n(x)} ${n(top - size * 0.25)}L${n(x1)} ${n(top + size * 0.15)}Q${n((x1 + x2) / 2)} ${n(top + size * 0.05)} ${n(x2)} ${n(top + size * 0.15)}Z`, colours[i % 2]!);
   }
   return line(x, top, x + size * 0.08, groundY, '#6B5A48', 4) + canopy;
 }

@@ -1,7 +1,7 @@
 import type { Random } from '../../../tools/svg_kit/random';
-import type { Scene } from './scene';
-import { clouds, hills, sky, sun, tint } from './outdoor_shapes';
 import { circle, ellipse, group, line, mix, n, path, polygon, rect } from '../../../tools/svg_kit/svg';
+import { clouds, hills, sky, sun, tint } from './outdoor_shapes';
+import type { Scene } from './scene';
 
 /** Table tops seen from above, and a hotel room. */
 

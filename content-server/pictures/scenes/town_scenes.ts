@@ -1,8 +1,8 @@
 import type { Random } from '../../../tools/svg_kit/random';
-import type { Light } from './light';
-import type { Scene } from './scene';
-import { bellTower, clouds, crowd, cypress, houseRow, lanternString, palm, paving, sea, sky, sun, tint } from './outdoor_shapes';
 import { circle, ellipse, line, mix, n, path, polygon, rect } from '../../../tools/svg_kit/svg';
+import type { Light } from './light';
+import { bellTower, clouds, crowd, cypress, houseRow, lanternString, palm, paving, sea, sky, sun, tint } from './outdoor_shapes';
+import type { Scene } from './scene';
 
 /** Crenellations along the top edge of a wall. */
 function merlons(left: number, right: number, top: number, color: string): string {

@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigatorProvider, useIsTopRoute, useRouteArguments, type Navigator, type RouteDefinition } from './navigator';
 import { plainText } from '../../model/plain_text';
+import { NavigatorProvider, useIsTopRoute, useRouteArguments, type Navigator, type RouteDefinition } from './navigator';
 import { RouteNames } from './route_names';
 
 const routeA = RouteNames.helpCenterScreen;
@@ -34,6 +34,27 @@ function renderNavigator(onExit = vi.fn()) {
     <NavigatorProvider routes={[...routes, { name: '/start', builder: () => <p>start</p> }]} initialRoute="/start" onExit={onExit} onReady={(n) => (navigator = n)} />,
   );
   return { ...utils, navigator: () => navigator, onExit };
+}
+
+/**
+ * Gives every element one running animation (jsdom runs none), which lasts
+ * until `endTransitionOf` ends the last one asked of that element.
+ */
+function runTransitionsUntilEnded() {
+  const endings = new Map<Element, () => void>();
+  beforeEach(() => {
+    Element.prototype.getAnimations = function (this: Element) {
+      const finished = new Promise<Animation>((resolve) => endings.set(this, () => resolve({} as Animation)));
+      return [{ finished } as Animation];
+    };
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).getAnimations;
+    endings.clear();
+  });
+  return async (page: Element) => {
+    await act(async () => endings.get(page)?.());
+  };
 }
 
 function Titled({ title }: { title: string }) {
@@ -88,7 +109,7 @@ describe('NavigatorProvider', () => {
     expect(container.querySelectorAll(`[data-route="${routeA}"]`)).toHaveLength(1);
   });
 
-  it('fades named routes in and slides unnamed ones', () => {
+  it('fades named routes in and zooms unnamed ones', () => {
     const { navigator, container } = renderNavigator();
     act(() => navigator().pushNamed(routeA));
     act(() => navigator().push(<p>viewer</p>));
@@ -105,6 +126,77 @@ describe('NavigatorProvider', () => {
     expect(screen.queryByText('splash')).toBeNull();
     expect(screen.getByText('B 0')).toBeInTheDocument();
     expect(window.history.length).toBe(before);
+  });
+
+  describe('while a transition runs', () => {
+    const endTransitionOf = runTransitionsUntilEnded();
+
+    it('draws a replaced page under its successor until the successor is in', async () => {
+      const { navigator, container } = renderNavigator();
+      act(() => navigator().pushReplacement(<p>splash</p>));
+      const start = screen.getByText('start').closest<HTMLElement>('[data-leaving-route]')!;
+      const splash = screen.getByText('splash').closest<HTMLElement>('[data-route]')!;
+      expect(start).toHaveAttribute('inert');
+      expect(Number(start.style.zIndex)).toBeLessThan(Number(splash.style.zIndex));
+      expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
+
+      await endTransitionOf(start);
+      expect(screen.getByText('start')).toBeInTheDocument();
+      await endTransitionOf(splash);
+      expect(screen.queryByText('start')).toBeNull();
+    });
+
+    it('plays a popped page out backwards over the page it uncovers', async () => {
+      const { navigator } = renderNavigator();
+      act(() => navigator().pushNamed(routeA));
+      act(() => navigator().push(<p>viewer</p>));
+      act(() => window.history.go(-2));
+      await waitFor(() => expect(screen.getByText('start').closest('[data-route]')).not.toHaveAttribute('inert'));
+      const viewer = screen.getByText('viewer').closest<HTMLElement>('[data-leaving-route]')!;
+      const routePage = screen.getByText('A 0').closest<HTMLElement>('[data-leaving-route]')!;
+      expect(viewer.className).toMatch(/platform.*popped/);
+      expect(routePage.className).toMatch(/fade.*popped/);
+      expect(Number(viewer.style.zIndex)).toBeGreaterThan(Number(routePage.style.zIndex));
+
+      await endTransitionOf(viewer);
+      expect(screen.queryByText('viewer')).toBeNull();
+      expect(screen.getByText('A 0')).toBeInTheDocument();
+      await endTransitionOf(routePage);
+      expect(screen.queryByText('A 0')).toBeNull();
+    });
+  });
+
+  it('after a reload, steps back over the entries of the pages shown before it', async () => {
+    window.history.replaceState({ navId: 'before-the-reload', navDepth: 0 }, '');
+    window.history.pushState({ navId: 'before-the-reload', navDepth: 1 }, '');
+    window.history.pushState({ navId: 'before-the-reload', navDepth: 2 }, '');
+    const length = window.history.length;
+    const { navigator } = renderNavigator();
+    await waitFor(() => expect(window.history.state).toMatchObject({ navDepth: 0, navId: expect.not.stringMatching('before-the-reload') }));
+
+    // The push drops the two stale entries ahead; one back press pops it again.
+    act(() => navigator().pushNamed(routeA));
+    expect(window.history.length).toBe(length - 1);
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('A 0')).toBeNull());
+    expect(window.history.state).toMatchObject({ navDepth: 0 });
+  });
+
+  it('focuses a title without a focus box unless the keys were in use', () => {
+    const { navigator } = renderNavigator();
+    act(() => navigator().push(<Titled title="First" />));
+    const first = screen.getByRole('heading', { name: 'First' });
+    expect(first).toHaveFocus();
+    expect(first).toHaveAttribute('data-quiet-focus');
+
+    fireEvent.keyDown(window, { key: 'Tab' });
+    act(() => navigator().push(<Titled title="Second" />));
+    expect(screen.getByRole('heading', { name: 'Second' })).not.toHaveAttribute('data-quiet-focus');
+    expect(first).not.toHaveAttribute('data-quiet-focus');
+
+    fireEvent.pointerDown(window);
+    act(() => navigator().push(<Titled title="Third" />));
+    expect(screen.getByRole('heading', { name: 'Third' })).toHaveAttribute('data-quiet-focus');
   });
 
   it('hands the arguments to the pushed screen, absent keys reading "null"', () => {

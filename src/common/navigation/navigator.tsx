@@ -5,13 +5,15 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { unnamedRoute, type RouteArguments, type RouteArgumentsParameter, type RouteName } from './route_names';
 import styles from './navigator.module.css';
-import type { RouteArguments, RouteArgumentsParameter, RouteName } from './route_names';
 
 /** A named route of the route table: its name and a builder of a new screen. */
 export interface RouteDefinition {
@@ -28,6 +30,85 @@ interface StackEntry {
   readonly element: ReactNode;
   /** 'none' only for the first page. */
   readonly transition: Transition;
+}
+
+/**
+ * A page that has left the stack but is still drawn, so that no frame between
+ * two pages shows the empty window: a replaced page under the page that
+ * replaced it, until that page is in; a popped page on top, playing its own
+ * transition backwards.
+ */
+interface LeavingPage {
+  readonly entry: StackEntry;
+  /** Its place on the stack when it left. */
+  readonly depth: number;
+  readonly how: 'replaced' | 'popped';
+  /** The page whose transition, once ended, ends this one's drawing. */
+  readonly until: number;
+}
+
+interface Pages {
+  readonly stack: readonly StackEntry[];
+  readonly leaving: readonly LeavingPage[];
+}
+
+/**
+ * The pages in drawing order: a replaced page under its successor, a popped one
+ * above what is left. A page is awaited when its transition's end ends a leaving page.
+ */
+function drawingOrder({ stack, leaving }: Pages) {
+  const layer = (depth: number, how: LeavingPage['how'] | 'shown') => depth * 3 + (how === 'replaced' ? 0 : how === 'popped' ? 1 : 2);
+  const awaited = (key: number) => leaving.some((page) => page.until === key);
+  return [
+    ...leaving.map((page) => ({ entry: page.entry, leaving: page.how, isTop: false, layer: layer(page.depth, page.how), awaited: awaited(page.entry.key) })),
+    ...stack.map((entry, depth) => ({ entry, leaving: undefined, isTop: depth === stack.length - 1, layer: layer(depth, 'shown'), awaited: awaited(entry.key) })),
+  ].sort((a, b) => a.layer - b.layer);
+}
+
+interface DrawnPageProps {
+  entry: StackEntry;
+  leaving: LeavingPage['how'] | undefined;
+  isTop: boolean;
+  layer: number;
+  /** Told once the page's own transition has ended, or at once when it has none running. */
+  onTransitionEnd?: (key: number) => void;
+  children: ReactNode;
+}
+
+function DrawnPage({ entry, leaving, isTop, layer, onTransitionEnd, children }: DrawnPageProps) {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!onTransitionEnd) return;
+    // No animations here (less motion asked for, or none at all): the page is in, or out, at once.
+    const running = element.current?.getAnimations?.() ?? [];
+    let current = true;
+    const ended = () => {
+      if (current) onTransitionEnd(entry.key);
+    };
+    if (running.length === 0) ended();
+    // A cancelled animation (the page popped while coming in) ends the wait as well.
+    else void Promise.all(running.map((animation) => animation.finished)).then(ended, ended);
+    return () => {
+      current = false;
+    };
+  }, [onTransitionEnd, leaving, entry.key]);
+
+  return (
+    <div
+      ref={element}
+      className={[styles.page, styles[entry.transition], leaving === 'popped' && styles.popped].filter(Boolean).join(' ')}
+      style={{ zIndex: layer }}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      // A page on its way out is no route any more.
+      {...(leaving ? { 'data-leaving-route': entry.name ?? unnamedRoute } : { 'data-route': entry.name ?? unnamedRoute })}
+    >
+      <Suspense fallback={null}>
+        {entry.element}
+        {children}
+      </Suspense>
+    </div>
+  );
 }
 
 export interface Navigator {
@@ -63,6 +144,13 @@ function readHistoryState(state: unknown, navId: string): number | undefined {
   return id === navId && typeof navDepth === 'number' ? navDepth : undefined;
 }
 
+/** How deep the page was that a navigator before a reload wrote `state` for; 0 for any other state. */
+function staleDepth(state: unknown, navId: string): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const { navId: id, navDepth } = state as Partial<HistoryState>;
+  return typeof id === 'string' && id !== navId && typeof navDepth === 'number' && Number.isInteger(navDepth) && navDepth > 0 ? navDepth : 0;
+}
+
 export interface NavigatorProviderProps {
   routes: readonly RouteDefinition[];
   initialRoute: string;
@@ -71,6 +159,9 @@ export interface NavigatorProviderProps {
   /** Lets the platform's back control (Android) reach the navigator. */
   onReady?: (navigator: Navigator) => void;
 }
+
+/** Marks a title focused in code without a key press: it shows no focus box (navigator.module.css). */
+const quietFocus = 'data-quiet-focus';
 
 let nextNavigatorId = 0;
 let nextEntryKey = 0;
@@ -91,16 +182,35 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
     [routeTable],
   );
 
-  const [stack, setStack] = useState<readonly StackEntry[]>(() => {
+  const [pages, setPages] = useState<Pages>(() => {
     const first = buildNamed(initialRoute, undefined, 'none');
-    return first ? [first] : [];
+    return { stack: first ? [first] : [], leaving: [] };
   });
   // The stack as last set, so that two calls in one event see each other.
-  const stackRef = useRef(stack);
-  const commit = useCallback((next: readonly StackEntry[]) => {
+  const stackRef = useRef(pages.stack);
+  const commit = useCallback((next: readonly StackEntry[], leaving: readonly LeavingPage[] = []) => {
     stackRef.current = next;
     // A new page renders in slices, so a large screen never blocks a tap for long.
-    startTransition(() => setStack(next));
+    startTransition(() => setPages((current) => ({ stack: next, leaving: [...current.leaving, ...leaving] })));
+  }, []);
+  const transitionEnded = useCallback((key: number) => {
+    setPages((current) => {
+      const leaving = current.leaving.filter((page) => page.until !== key);
+      return leaving.length === current.leaving.length ? current : { ...current, leaving };
+    });
+  }, []);
+
+  // Whether the user's last input was a key press rather than a touch or a pointer.
+  const keyboardInUse = useRef(false);
+  useEffect(() => {
+    const onKey = () => (keyboardInUse.current = true);
+    const onPointer = () => (keyboardInUse.current = false);
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('pointerdown', onPointer, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('pointerdown', onPointer, true);
+    };
   }, []);
 
   const onExitRef = useRef(onExit);
@@ -108,13 +218,39 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
     onExitRef.current = onExit;
   }, [onExit]);
 
+  // After a reload the history still holds the entries of the pages shown
+  // before it, which this navigator cannot show again. It steps back to the
+  // first of them and starts from there, so that the next push drops the rest
+  // and a back press never lands on one of them.
+  const rewinding = useRef<boolean | undefined>(undefined);
   useEffect(() => {
-    window.history.replaceState({ navId, navDepth: stackRef.current.length - 1 } satisfies HistoryState, '');
+    const writeStack = () => {
+      stackRef.current.forEach((_, depth) => {
+        const state = { navId, navDepth: depth } satisfies HistoryState;
+        if (depth === 0) window.history.replaceState(state, '');
+        else window.history.pushState(state, '');
+      });
+    };
+    if (rewinding.current === undefined) {
+      const stale = Math.min(staleDepth(window.history.state, navId), window.history.length - 1);
+      rewinding.current = stale > 0;
+      if (stale > 0) window.history.go(-stale);
+    }
+    if (!rewinding.current) window.history.replaceState({ navId, navDepth: stackRef.current.length - 1 } satisfies HistoryState, '');
+
     const onPopState = (event: PopStateEvent) => {
+      if (rewinding.current) {
+        rewinding.current = false;
+        writeStack();
+        return;
+      }
       const depth = readHistoryState(event.state, navId);
       if (depth === undefined) return;
       const current = stackRef.current;
-      if (depth < current.length - 1) commit(current.slice(0, depth + 1));
+      if (depth < current.length - 1) {
+        const popped = current.slice(depth + 1).map((entry, index) => ({ entry, depth: depth + 1 + index, how: 'popped' as const, until: entry.key }));
+        commit(current.slice(0, depth + 1), popped);
+      }
       // Forward navigation cannot rebuild pages that were popped: step back again.
       else if (depth > current.length - 1) window.history.go(current.length - 1 - depth);
     };
@@ -126,12 +262,14 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
     const pushEntry = (entry: StackEntry) => {
       const next = [...stackRef.current, entry];
       commit(next);
-      window.history.pushState({ navId, navDepth: next.length - 1 } satisfies HistoryState, '');
+      if (!rewinding.current) window.history.pushState({ navId, navDepth: next.length - 1 } satisfies HistoryState, '');
     };
     const replaceTop = (entry: StackEntry) => {
+      const depth = stackRef.current.length - 1;
+      const replaced = stackRef.current.slice(depth).map((old) => ({ entry: old, depth, how: 'replaced' as const, until: entry.key }));
       const next = [...stackRef.current.slice(0, -1), entry];
-      commit(next);
-      window.history.replaceState({ navId, navDepth: next.length - 1 } satisfies HistoryState, '');
+      commit(next, replaced);
+      if (!rewinding.current) window.history.replaceState({ navId, navDepth: next.length - 1 } satisfies HistoryState, '');
     };
     return {
       pushNamed(name, ...[args]) {
@@ -167,26 +305,14 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
-        {stack.map((entry, index) => {
-          const isTop = index === stack.length - 1;
-          return (
-            <RouteContext.Provider key={entry.key} value={{ name: entry.name, args: entry.args, isTop }}>
-              <div
-                className={`${styles.page} ${styles[entry.transition]}`}
-                style={{ zIndex: index }}
-                inert={!isTop}
-                aria-hidden={isTop ? undefined : true}
-                data-route={entry.name ?? 'unnamed'}
-              >
-                <Suspense fallback={null}>
-                  {entry.element}
-                  {/* Every page but the first takes the focus once shown. */}
-                  {entry.transition !== 'none' && <FocusTitleOnShow />}
-                </Suspense>
-              </div>
-            </RouteContext.Provider>
-          );
-        })}
+        {drawingOrder(pages).map(({ entry, leaving, isTop, layer, awaited }) => (
+          <RouteContext.Provider key={entry.key} value={{ name: entry.name, args: entry.args, isTop }}>
+            <DrawnPage entry={entry} leaving={leaving} isTop={isTop} layer={layer} onTransitionEnd={awaited ? transitionEnded : undefined}>
+              {/* Every page but the first takes the focus once shown. */}
+              {entry.transition !== 'none' && <FocusTitleOnShow keyboardInUse={keyboardInUse} />}
+            </DrawnPage>
+          </RouteContext.Provider>
+        ))}
       </div>
     </NavigatorContext.Provider>
   );
@@ -196,16 +322,22 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
  * Moves the focus to the title of the page it is drawn in (its first heading,
  * or the page itself), so that a screen reader announces the new screen.
  * Inside the page's Suspense boundary, it runs once the page's screen is there.
+ * Only someone who uses the keys sees the focus box there: after a touch, or
+ * before any input, the title is focused without one.
  */
-function FocusTitleOnShow() {
+function FocusTitleOnShow({ keyboardInUse }: { keyboardInUse: RefObject<boolean> }) {
   const marker = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const page = marker.current?.closest<HTMLElement>('[data-route]');
     if (!page) return;
     const title = page.querySelector<HTMLElement>('h1, h2') ?? page;
     if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    if (!keyboardInUse.current) {
+      title.setAttribute(quietFocus, '');
+      title.addEventListener('blur', () => title.removeAttribute(quietFocus), { once: true });
+    }
     title.focus({ preventScroll: true });
-  }, []);
+  }, [keyboardInUse]);
   return <span ref={marker} hidden />;
 }
 

@@ -16,6 +16,9 @@ export const RouteNames = {
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
+/** What the page of a route pushed without a name (the picture viewer) is marked as. */
+export const unnamedRoute = 'unnamed';
+
 /**
  * A value as the document gives it: absent or null where the document has
  * none. The receiving screen reads it by plain conversion to text.

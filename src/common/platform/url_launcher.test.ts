@@ -1,9 +1,22 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './native_platform';
-import { launchUrl, setUrlOpener, type UrlOpener } from './url_launcher';
+import { launchUrl, MOST_LAUNCHED_CHARACTERS, setUrlOpener, type UrlOpener } from './url_launcher';
 
 vi.mock('./native_platform', () => ({ isNativePlatform: vi.fn(() => false) }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn() } }));
+
+/** An https address of exactly `length` characters. */
+const addressOfLength = (length: number) => `https://korvanne.example/${'a'.repeat(length - 'https://korvanne.example/'.length)}`;
+
+/** Launches `text`: it is handed on unchanged if `opened`, else refused with one warning; never throws. */
+async function expectLaunch(text: string, opened: boolean) {
+  const open = vi.fn(async () => true);
+  const restore = setUrlOpener(open);
+  await expect(launchUrl(text)).resolves.toBe(opened);
+  restore();
+  expect(open.mock.calls).toEqual(opened ? [[text]] : []);
+  expect(console.warn).toHaveBeenCalledTimes(opened ? 0 : 1);
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -36,12 +49,22 @@ describe('launchUrl', () => {
     ['/relative/path', false],
     ['com.example.app', false],
   ])('%j: opened %s, handed on unchanged, never throws', async (text, opened) => {
-    const open = vi.fn(async () => true);
-    const restore = setUrlOpener(open);
-    await expect(launchUrl(text)).resolves.toBe(opened);
-    restore();
-    expect(open.mock.calls).toEqual(opened ? [[text]] : []);
-    expect(console.warn).toHaveBeenCalledTimes(opened ? 0 : 1);
+    await expectLaunch(text, opened);
+  });
+
+  it.each([
+    ['an address at the ceiling', addressOfLength(MOST_LAUNCHED_CHARACTERS), true],
+    ['an address one character over it', addressOfLength(MOST_LAUNCHED_CHARACTERS + 1), false],
+    ['a geo: location over it', `geo:0,0?q=${'1'.repeat(MOST_LAUNCHED_CHARACTERS)}`, false],
+  ])('%s: opened %s', async (_case, text, opened) => {
+    await expectLaunch(text, opened);
+  });
+
+  it('cuts the refusal line of a 10 MB address like any long console line', async () => {
+    await expectLaunch(addressOfLength(10_000_000), false);
+    const line = String(vi.mocked(console.warn).mock.calls[0]?.[0]);
+    expect(line).toMatch(/^\[UrlLauncher\] Refused to open "https:\/\/korvanne\.example\/a+… \(\d+ more characters\)$/);
+    expect(line.length).toBeLessThan(10_100);
   });
 
   const failing: UrlOpener = async () => Promise.reject(new Error('no activity'));

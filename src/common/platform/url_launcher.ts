@@ -1,3 +1,4 @@
+import { shortenedLine } from '../logging/shortened_line';
 import { isNativePlatform } from './native_platform';
 
 /** Opens an address that passed the scheme check; resolves true when the platform took it. */
@@ -7,8 +8,16 @@ export type UrlOpener = (url: string) => Promise<boolean>;
 // data:, file:, intent:, …) could run script inside the app or reach into the device.
 const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'geo:']);
 
-/** Whether `text` is an absolute address with one of the openable schemes. */
+/**
+ * A longer address is refused: Android hands an address to another app in an
+ * intent, and one of megabytes fails there (the binder limit is about 1 MB).
+ * Real links, directions and booking pages stay far below it.
+ */
+export const MOST_LAUNCHED_CHARACTERS = 8_192;
+
+/** Whether `text` is an absolute address, not over the ceiling, with one of the openable schemes. */
 export function isOpenableUrl(text: string): boolean {
+  if (text.length > MOST_LAUNCHED_CHARACTERS) return false;
   try {
     return openableSchemes.has(new URL(text).protocol);
   } catch {
@@ -45,7 +54,7 @@ export function setUrlOpener(next: UrlOpener): () => void {
  */
 export async function launchUrl(text: string): Promise<boolean> {
   if (!isOpenableUrl(text)) {
-    console.warn(`[UrlLauncher] Refused to open ${JSON.stringify(text)}`);
+    console.warn(`[UrlLauncher] Refused to open ${shortenedLine(JSON.stringify(text))}`);
     return false;
   }
   try {

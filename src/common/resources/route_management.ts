@@ -1,10 +1,10 @@
 import { createElement, useEffect, type ComponentType } from 'react';
-import { lazyChunk, type LazyChunk } from '../loading/lazy_chunk';
-import { afterFirstContent } from '../navigation/first_content';
-import type { RouteDefinition } from '../navigation/navigator';
 import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
 import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
 import { WelcomeScreen } from '../../presentation/splashscreen/welcome_screen';
+import { lazyChunk, type LazyChunk } from '../loading/lazy_chunk';
+import { afterFirstContent } from '../navigation/first_content';
+import type { RouteDefinition } from '../navigation/navigator';
 import { RouteNames } from '../navigation/route_names';
 
 export { RouteNames, type RouteName } from '../navigation/route_names';

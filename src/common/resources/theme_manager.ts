@@ -89,15 +89,25 @@ function cssDeclarations(style: CSSProperties): string {
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
 
 /**
+ * The system bars' insets: the room the status bar and the gesture bar take
+ * over the page, drawn edge to edge. Android's WebViews older than 140 report
+ * none through env(); the app's shell gives them as --safe-area-inset-*.
+ */
+const insets = ['top', 'right', 'bottom', 'left'].map(
+  (side) => `--inset-${side}: var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px));`,
+);
+
+/**
  * The custom properties that style sheets use for colours and fonts: each named
  * colour (--color-primary, …), each fixed colour (--standard-black-87, …), the
- * font family and its weights (--font-weight-bold, …).
+ * font family and its weights (--font-weight-bold, …); and the system bars'
+ * insets (--inset-top, --inset-bottom, …).
  */
 export function themeTokens(): string {
   const colors = colorNames.map((name) => `--color-${kebab(name)}: ${ColorManager[name].css};`);
   const standard = Object.entries(StandardColors).map(([name, color]) => `--standard-${kebab(name)}: ${color.css};`);
   const weights = Object.entries(FontWeights).map(([name, weight]) => `--font-weight-${kebab(name)}: ${weight};`);
-  return [...colors, ...standard, `--font-family: '${fontFamily}', system-ui, sans-serif;`, ...weights].join(' ');
+  return [...colors, ...standard, `--font-family: '${fontFamily}', system-ui, sans-serif;`, ...weights, ...insets].join(' ');
 }
 
 /**

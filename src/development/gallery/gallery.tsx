@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import { useNavigator } from '../../common/navigation/navigator';
 import { ColorManager } from '../../common/resources/colors_manager';
 import { getBoldStyle } from '../../common/resources/style_manager';
-import { useNavigator } from '../../common/navigation/navigator';
 import { SlugListData } from '../../model/list_slug_response';
 import { PostCardWidget } from '../../presentation/list_posts/widgets/post_card_widget';
 import { LabelAndTextField } from '../../presentation/profile/label_and_text_field';
@@ -12,9 +12,9 @@ import { FullscreenImage } from '../../presentation/widgets/fullscreen_widget';
 import { ImageSliderWidget } from '../../presentation/widgets/image_slider_widget';
 import { Ripple } from '../../presentation/widgets/ripple';
 import { TitleBar } from '../../presentation/widgets/title_bar';
+import { samplePicture } from './sample_pictures';
 import badgeSvg from './samples/badge.svg';
 import notAnImage from './samples/not_an_image.txt?url';
-import { samplePicture } from './sample_pictures';
 import styles from './gallery.module.css';
 
 const slides = [samplePicture('1', '#c62828'), samplePicture('2', '#2e7d32'), samplePicture('3', '#1565c0')];

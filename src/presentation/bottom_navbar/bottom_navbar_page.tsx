@@ -5,9 +5,10 @@ import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { SupportScreen } from '../support/support_screen';
 import { WishListScreen } from '../wishlist/wishlist_screen';
+import { shellTabs, type TabLabel } from './shell_tabs';
 
 export interface TabPage {
-  readonly label: string;
+  readonly label: TabLabel;
   readonly page: ComponentType;
   readonly icon: IconName;
   readonly selectedIcon: IconName;
@@ -15,11 +16,13 @@ export interface TabPage {
   readonly unselectedGrey?: boolean;
 }
 
+const tabPages: Record<TabLabel, Omit<TabPage, 'label'>> = {
+  Home: { page: HomeScreen, icon: 'homeFilled', selectedIcon: 'homeFilled' },
+  Discover: { page: DiscoverScreen, icon: 'dashboardOutlined', selectedIcon: 'dashboardFilled', unselectedGrey: true },
+  Wishlist: { page: WishListScreen, icon: 'favoriteFilled', selectedIcon: 'favoriteBorder' },
+  Profile: { page: ProfileScreen, icon: 'personFilled', selectedIcon: 'personOutline' },
+  Map: { page: SupportScreen, icon: 'mapFilled', selectedIcon: 'mapFilled' },
+};
+
 /** The shell's five tab pages, in tab order. */
-export const pages: readonly TabPage[] = [
-  { label: 'Home', page: HomeScreen, icon: 'homeFilled', selectedIcon: 'homeFilled' },
-  { label: 'Discover', page: DiscoverScreen, icon: 'dashboardOutlined', selectedIcon: 'dashboardFilled', unselectedGrey: true },
-  { label: 'Wishlist', page: WishListScreen, icon: 'favoriteFilled', selectedIcon: 'favoriteBorder' },
-  { label: 'Profile', page: ProfileScreen, icon: 'personFilled', selectedIcon: 'personOutline' },
-  { label: 'Map', page: SupportScreen, icon: 'mapFilled', selectedIcon: 'mapFilled' },
-];
+export const pages: readonly TabPage[] = shellTabs.map((label) => ({ label, ...tabPages[label] }));

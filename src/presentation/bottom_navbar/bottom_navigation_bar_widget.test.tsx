@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
+import { NavStates } from '../../providers/nav_states';
 import { readNavNotifier } from '../../providers/use_nav_state';
-import { NavStates, resetNavProvider } from '../../providers/nav_states';
 import { renderScreen } from '../../testing/render_screen';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
+import { tabIndexOf } from './shell_tabs';
 
 vi.mock('./bottom_navbar_page', async (importOriginal) => {
   const { pages } = await importOriginal<typeof import('./bottom_navbar_page')>();
@@ -13,8 +14,6 @@ vi.mock('./bottom_navbar_page', async (importOriginal) => {
 function renderShell() {
   return renderScreen(<BottomNavigationBarWidget />);
 }
-
-beforeEach(() => resetNavProvider());
 
 describe('BottomNavigationBarWidget', () => {
   it('opens on Home and shows only the selected page', async () => {
@@ -31,7 +30,7 @@ describe('BottomNavigationBarWidget', () => {
 
   it('follows the tab chosen outside the shell', () => {
     renderShell();
-    act(() => readNavNotifier().onIndexChanged(1));
+    act(() => readNavNotifier().onIndexChanged(tabIndexOf('Discover')));
     expect(screen.getByText('Discover page')).toBeInTheDocument();
   });
 
@@ -41,6 +40,15 @@ describe('BottomNavigationBarWidget', () => {
     const label = (name: string) => screen.getByRole('button', { name }).querySelector('span:last-child') as HTMLElement;
     expect(label('Wishlist')).toHaveStyle({ fontWeight: '700', fontSize: '12px', color: 'rgba(197, 152, 82, 1)' });
     expect(label('Home')).toHaveStyle({ fontWeight: '400', fontSize: '12px' });
+  });
+
+  it('greys the unselected Discover icon alone: its label is black at 54 % like the others', () => {
+    renderShell();
+    const entry = screen.getByRole('button', { name: 'Discover' });
+    const black54 = 'rgba(0, 0, 0, 0.541)';
+    expect(entry.querySelector('[data-icon]')).toHaveStyle({ color: 'rgba(158, 158, 158, 1)' });
+    expect(entry.querySelector('span:last-child')).toHaveStyle({ color: black54 });
+    expect(screen.getByRole('button', { name: 'Wishlist' }).querySelector('[data-icon]')).toHaveStyle({ color: black54 });
   });
 });
 

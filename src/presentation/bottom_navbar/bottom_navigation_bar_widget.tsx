@@ -8,9 +8,11 @@ import { Ripple } from '../widgets/ripple';
 import { pages, type TabPage } from './bottom_navbar_page';
 import styles from './bottom_navigation_bar_widget.module.css';
 
-function entryColor(tab: TabPage, selected: boolean) {
-  if (selected) return ColorManager.primary;
-  return tab.unselectedGrey ? StandardColors.grey : StandardColors.black54;
+// An entry's label takes the bar's colours; its icon may set a colour of its own.
+const labelColor = (selected: boolean) => (selected ? ColorManager.primary : StandardColors.black54);
+
+function iconColor(tab: TabPage, selected: boolean) {
+  return !selected && tab.unselectedGrey ? StandardColors.grey : labelColor(selected);
 }
 
 /** The main shell: the selected tab's page over a floating, rounded navigation bar. */
@@ -19,7 +21,7 @@ export function BottomNavigationBarWidget() {
   const _onPageSelected = (index: number) => readNavNotifier().onIndexChanged(index);
   // The bar answers the tap at once; the new page renders in slices behind it.
   const shownIndex = useDeferredValue(selectedIndex);
-  const Page = (pages[shownIndex] ?? pages[0]).page;
+  const Page = (pages[shownIndex] ?? pages[0]!).page;
 
   return (
     <div className={styles.shell}>
@@ -31,7 +33,7 @@ export function BottomNavigationBarWidget() {
           <nav className={styles.bar} aria-label="Main">
             {pages.map((tab, index) => {
               const selected = index === selectedIndex;
-              const color = entryColor(tab, selected);
+              const color = labelColor(selected);
               const labelStyle = selected ? getBoldStyle(color, 12) : getRegularStyle(color, 12);
               return (
                 <Ripple
@@ -42,7 +44,7 @@ export function BottomNavigationBarWidget() {
                   ariaCurrent={selected ? 'page' : undefined}
                   onTap={() => _onPageSelected(index)}
                 >
-                  <MaterialIcon icon={selected ? tab.selectedIcon : tab.icon} color={color} />
+                  <MaterialIcon icon={selected ? tab.selectedIcon : tab.icon} color={iconColor(tab, selected)} />
                   <span className={styles.label} style={labelStyle} aria-hidden="true">
                     {/* eslint-disable-next-line document-texts/no-raw-document-text -- the tab's own name */}
                     {tab.label}

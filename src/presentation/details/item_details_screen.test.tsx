@@ -4,8 +4,8 @@ import { RouteNames } from '../../common/navigation/route_names';
 import { settings } from '../../settings';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { interceptLaunches } from '../../testing/intercepted_launches';
-import { renderScreen } from '../../testing/render_screen';
 import { shownMap } from '../../testing/map_view_probe';
+import { renderScreen } from '../../testing/render_screen';
 import { ItemDetailsScreen } from './item_details_screen';
 
 vi.mock('../widgets/map/map_view', () => import('../../testing/map_view_probe'));
@@ -134,7 +134,8 @@ describe('ItemDetailsScreen', () => {
     await showDetails(post({ latlng }));
     expect(shownMap()).toEqual({
       view: { center, zoom: 13, interactive: false },
-      markers: [{ position: pin, width: 80, height: 80, rotateWithView: false }],
+      markers: [{ position: pin, width: 80, height: 80 }],
+      pictureMarkers: [],
     });
     expect(screen.getByTestId('location-pin').querySelector('[data-icon="locationOn"]')).not.toBeNull();
     expect(buttonTexts()).toContain('Direction');

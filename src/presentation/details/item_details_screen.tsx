@@ -18,8 +18,8 @@ import { SlicedList } from '../widgets/sliced_list';
 import { CollapsingHeader } from './collapsing_header';
 import { directionAddress } from './direction_address';
 import { LocationMap } from './location_map';
-import layout from '../widgets/page_layout.module.css';
 import styles from './item_details_screen.module.css';
+import layout from '../widgets/page_layout.module.css';
 
 /** The screen's small text: 15 high in the given colour. */
 export function textColorAccent(text: string, color: Color): ReactElement {

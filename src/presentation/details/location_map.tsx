@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { nullIsland, separateLatLon } from '../../common/geo/separate_lat_lon';
 import { StandardColors } from '../../common/resources/colors_manager';
 import { settings } from '../../settings';
-import { MapView, type MapMarker } from '../widgets/map/map_view';
+import { MapView } from '../widgets/map/map_view';
+import type { MapMarker } from '../widgets/map/map_view_props';
 import { MaterialIcon } from '../widgets/material_icon';
 import styles from './location_map.module.css';
 

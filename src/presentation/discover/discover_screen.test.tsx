@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RealNumber } from '../../model/json_number';
 import { settings } from '../../settings';
-import { DiscoverScreen } from './discover_screen';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { renderScreen } from '../../testing/render_screen';
+import { DiscoverScreen } from './discover_screen';
 
 const discoverPath = 'pages/discover';
 

@@ -1,19 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator } from '../../common/navigation/navigator';
-import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
-import { numericValue } from '../../model/json_number';
 import { sosEntryId, type Items } from '../../model/discover_response';
+import { numericValue } from '../../model/json_number';
 import { discoverPageProvider } from '../../providers/get_discover_provider_usecase';
 import { NetworkImage } from '../widgets/custom_image_widget';
 import { isFullWidthEntry } from '../widgets/full_width_entries';
 import { openListOrTaxonomy } from '../widgets/open_block';
+import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { QueryStates } from '../widgets/query_states';
 import { TitleBar } from '../widgets/title_bar';
-import { PictureTile, TileGrid } from '../widgets/picture_tile';
-import layout from '../widgets/page_layout.module.css';
 import styles from './discover_screen.module.css';
+import layout from '../widgets/page_layout.module.css';
 
 const titleStyle = getRegularStyle(StandardColors.white, 24);
 const tileTitleStyle = getBoldStyle(StandardColors.black87, 12);

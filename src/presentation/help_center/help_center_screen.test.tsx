@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { RouteNames } from '../../common/navigation/route_names';
+import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { interceptLaunches } from '../../testing/intercepted_launches';
 import { renderScreen } from '../../testing/render_screen';
 import { HelpCenterScreen } from './help_center_screen';

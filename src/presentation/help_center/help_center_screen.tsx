@@ -1,17 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
+import { launchUrl } from '../../common/platform/url_launcher';
 import { StandardColors } from '../../common/resources/colors_manager';
 import { getMediumStyle } from '../../common/resources/style_manager';
-import { launchUrl } from '../../common/platform/url_launcher';
 import type { Blocks, Items } from '../../model/help_center_response';
 import { helpCenterData } from '../../providers/get_help_center_provider_usecase';
-import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
+import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { QueryStates } from '../widgets/query_states';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
 import { TitleBar } from '../widgets/title_bar';
-import layout from '../widgets/page_layout.module.css';
 import styles from './help_center_screen.module.css';
+import layout from '../widgets/page_layout.module.css';
 
 const titleStyle = getMediumStyle(StandardColors.white, 20);
 const tileTitleStyle = getMediumStyle(StandardColors.black87, 12);

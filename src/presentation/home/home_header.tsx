@@ -2,11 +2,11 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import type { HomeResponse } from '../../model/home_response';
+import { plainText } from '../../model/plain_text';
 import type { PageResult } from '../../providers/page_result';
 import { cardWithShadow } from '../widgets/custom_image_widget';
 import { ImageSliderWidget } from '../widgets/image_slider_widget';
 import { Ripple } from '../widgets/ripple';
-import { plainText } from '../../model/plain_text';
 import { WeatherView } from './weather_view';
 import styles from './home_header.module.css';
 

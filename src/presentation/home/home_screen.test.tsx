@@ -4,16 +4,14 @@ import { RouteNames } from '../../common/navigation/route_names';
 import { HomeResponse } from '../../model/home_response';
 import { decodeJson } from '../../model/json_number';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
-import { resetNavProvider } from '../../providers/nav_states';
 import { PageResult } from '../../providers/page_result';
 import { createAppQueryClient } from '../../providers/query_client';
 import { readNavNotifier } from '../../providers/use_nav_state';
-import { homeServiceProvider } from '../../services/remote/datasource/home_datasource';
 import { stubCarouselEnvironment } from '../../testing/carousel_environment';
+import { neverAnswers, serveHome } from '../../testing/fake_data_sources';
 import { renderScreen } from '../../testing/render_screen';
+import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { HomeScreen } from './home_screen';
-
-const never = () => new Promise<never>(() => {});
 
 interface HomeSetup {
   /** Seeded into the query cache; 'pending' leaves the fetch running. */
@@ -40,14 +38,8 @@ beforeEach(() => {
   stubCarouselEnvironment();
   vi.stubGlobal('innerWidth', 412);
   vi.stubGlobal('innerHeight', 915);
-  resetNavProvider();
   // Whatever is not seeded stays loading: no test goes to the network.
-  vi.spyOn(homeServiceProvider(), 'getHomeData').mockImplementation(never);
-  vi.spyOn(homeServiceProvider(), 'getWeatherData').mockImplementation(never);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
+  serveHome({ home: neverAnswers, weather: neverAnswers });
 });
 
 const threeBlocks = `{
@@ -166,7 +158,7 @@ describe('HomeScreen blocks', () => {
     const { topRoute } = renderHome({ home: homeDocument(threeBlocks) });
     const heading = screen.getByRole('heading', { name: 'Explore' }).parentElement!;
     await userEvent.click(within(heading).getByText('See All'));
-    expect(readNavNotifier().state.selectedIndex).toBe(1);
+    expect(readNavNotifier().state.selectedIndex).toBe(tabIndexOf('Discover'));
     expect(topRoute().name).toBe(homeRoute);
   });
 
@@ -203,7 +195,7 @@ const sections = `{
   ]
 }`;
 
-const sectionNamed = (container: HTMLElement, index: number) => container.querySelectorAll('section')[index];
+const sectionNamed = (container: HTMLElement, index: number) => container.querySelectorAll('section')[index]!;
 const cardRow = (section: Element) => section.querySelector('.cardRow') as HTMLElement;
 
 describe('HomeScreen sections', () => {

@@ -2,26 +2,28 @@ import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
 import { memo, useDeferredValue, useEffect } from 'react';
 import { markFirstContentDrawn } from '../../common/navigation/first_content';
 import { useNavigator } from '../../common/navigation/navigator';
-import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { RouteNames } from '../../common/navigation/route_names';
+import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { HomeResponse, type Items, type Sections } from '../../model/home_response';
 import { numericValue } from '../../model/json_number';
+import { plainText } from '../../model/plain_text';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
 import { readNavNotifier } from '../../providers/use_nav_state';
+import { pathSegment } from '../../services/remote/content_path';
+import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { openListOrTaxonomy } from '../widgets/open_block';
 import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
 import { HomeHeader } from './home_header';
-import { plainText } from '../../model/plain_text';
-import { openListOrTaxonomy } from '../widgets/open_block';
 import styles from './home_screen.module.css';
 
 const tileSide = 114;
 const tileGap = 10;
-const discoverTab = 1;
+const discoverTab = tabIndexOf('Discover');
 /** About the height of a section heading, to hold the place of a section not laid out yet. */
 const sectionHeadingHeight = 48;
 const emptyHome = new HomeResponse();
@@ -117,7 +119,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                   style={{ width: cardWidth }}
                   label={shownText(item.title)}
                   onTap={() =>
-                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${plainText(item.slug)}`)
+                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
                   }
                 >
                   <NetworkImage url={item.thumbnail} className={styles.stretched} lazy={sectionIndex > 0 || index >= cardsOnFirstScreen} />

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { RouteNames } from '../../common/navigation/route_names';
+import { isSoundContentPath } from '../../services/remote/content_path';
 import { holdPostListFetches } from '../../testing/fake_data_sources';
 import { layOutAsPhone, listViewportHeight } from '../../testing/phone_layout';
 import {
@@ -168,12 +169,29 @@ describe('ListPostsScreen', () => {
     ['a list from a taxonomy', fromTaxonomy, 'neighbourhoods/taxonomy/201', 'Konoba Sidra', 'neighbourhoods/konoba-sidra', '[SubSlug] konoba-sidra neighbourhoods'],
     ['a post without a slug', fromHome, 'restaurants', 'No slug', 'restaurants/', '[SubSlug]  null'],
     ['missing arguments', {}, 'null', 'Konoba Sidra', 'null/konoba-sidra', '[SubSlug] konoba-sidra null'],
+    ['a post whose slug climbs', fromHome, 'restaurants', 'Climbing', 'restaurants/..%2F..%2Fhome-page', '[SubSlug] ../../home-page null'],
   ])('in %s, a post writes its line and opens its details under the base path', async (_case, args, firstPath, title, details, line) => {
-    const { paths, topRoute } = await showList({ ...restaurants, data: [...restaurants.data, post('No slug')] }, args);
+    const posts = [...restaurants.data, post('No slug'), post('Climbing', '../../home-page')];
+    const { paths, topRoute } = await showList({ ...restaurants, data: posts }, args);
     expect(paths()).toEqual([firstPath]);
     await userEvent.click(screen.getByRole('button', { name: title }));
     expect(subSlugLines()).toEqual([line]);
     expect(topRoute()).toEqual({ name: RouteNames.itemDetailsScreen, args: JSON.stringify(details) });
+  });
+
+  it('cuts the line of a 10 MB slug, and opens a details path that asks for nothing', async () => {
+    const slug = 'a'.repeat(10_000_000);
+    const { topRoute } = await showList({ data: [post('Huge', slug)] });
+    await userEvent.click(screen.getByRole('button', { name: 'Huge' }));
+    expect(subSlugLines()).toEqual([expect.stringMatching(/^\[SubSlug\] a{9990}… \(\d+ more characters\)$/)]);
+    expect(topRoute()?.name).toBe(RouteNames.itemDetailsScreen);
+    expect(isSoundContentPath(JSON.parse(String(topRoute()?.args)) as string)).toBe(false);
+  });
+
+  it('keeps a category id in its one segment', async () => {
+    const { paths } = await showList({ ...restaurants, filters: [[filter('../../../home-page', 'Climbing')]] });
+    await userEvent.click(chip('Climbing'));
+    expect(paths()).toEqual(['restaurants', 'restaurants/taxonomy/..%2F..%2F..%2Fhome-page']);
   });
 
   it('fetches the categories of a list from a taxonomy under the filter', async () => {

@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
+import { shortenedLine } from '../../common/logging/shortened_line';
 import { plainText } from '../../model/plain_text';
+import { pathSegment } from '../../services/remote/content_path';
 import { PostListBody } from './post_list_body';
 import { usePostListState } from './use_post_list_state';
 
@@ -17,8 +19,8 @@ export function ListPostsScreen() {
 
   const onPostTap = useCallback(
     (postSlug: string) => {
-      console.log(`[SubSlug] ${postSlug} ${filter}`);
-      navigator.pushNamed(RouteNames.itemDetailsScreen, `${basePath}/${postSlug}`);
+      console.log(shortenedLine(`[SubSlug] ${postSlug} ${filter}`));
+      navigator.pushNamed(RouteNames.itemDetailsScreen, `${basePath}/${pathSegment(postSlug)}`);
     },
     [navigator, filter, basePath],
   );

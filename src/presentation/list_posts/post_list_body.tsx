@@ -5,8 +5,8 @@ import { TitleBar } from '../widgets/title_bar';
 import type { PostListState } from './use_post_list_state';
 import { ListCategoriesRowWidget } from './widgets/list_categories_widget';
 import { PostCardList } from './widgets/post_card_list';
-import layout from '../widgets/page_layout.module.css';
 import styles from './post_list_body.module.css';
+import layout from '../widgets/page_layout.module.css';
 
 const titleStyle = getRegularStyle(StandardColors.white, 24);
 

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Filters, type SlugListData } from '../../model/list_slug_response';
 import { ListSlugNotifier } from '../../providers/get_list_slug_provider_usecase';
+import { pathSegment } from '../../services/remote/content_path';
 
 /** What a post list shows: its posts, its category chips and which chip is highlighted. */
 export interface PostListState {
@@ -20,7 +21,7 @@ const initialList: ShownList = { posts: [], categories: [], isLoading: true, sel
 
 /**
  * The state of a post list screen: fetches `firstPath` once after the first
- * frame, and `basePath` + "/taxonomy/" + id for each chip tapped. Only the
+ * frame, and `basePath` + "/taxonomy/" + id (one segment) for each chip tapped. Only the
  * latest fetch may change the list, so quick taps end on the last chip's posts
  * whatever order the answers come in; answers after the screen has gone are dropped.
  */
@@ -62,7 +63,7 @@ export function usePostListState(firstPath: string, basePath: string): PostListS
   const onSelect = useCallback(
     (categoryId: string) => {
       setShown((current) => ({ ...current, selectedCategoryId: categoryId, posts: [], isLoading: true }));
-      void _fetch(`${basePath}/taxonomy/${categoryId}`);
+      void _fetch(`${basePath}/taxonomy/${pathSegment(categoryId)}`);
     },
     [_fetch, basePath],
   );

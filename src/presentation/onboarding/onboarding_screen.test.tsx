@@ -38,7 +38,7 @@ function widePage(): number {
   const wide = markers.filter((marker) => marker.style.width === '20px');
   expect(wide).toHaveLength(1);
   expect(markers.filter((marker) => marker.style.width === '10px')).toHaveLength(3);
-  return markers.indexOf(wide[0]) + 1;
+  return markers.indexOf(wide[0]!) + 1;
 }
 
 describe('OnBoardingScreen', () => {

@@ -1,18 +1,20 @@
 import { useNavigator } from '../../common/navigation/navigator';
-import { prefersReducedMotion } from '../../common/platform/reduced_motion';
-import { useScreenSize } from '../../common/navigation/use_screen_size';
-import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
+import { useScreenSize } from '../../common/navigation/use_screen_size';
+import { prefersReducedMotion } from '../../common/platform/reduced_motion';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { MaterialIcon } from '../widgets/material_icon';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 import { onboardingPages } from './onboarding_pages';
-import styles from './onboarding_screen.module.css';
 import { usePageScroller } from './use_page_scroller';
+import styles from './onboarding_screen.module.css';
 
 const nextPageDurationMs = 400;
 const lastPage = onboardingPages.length - 1;
 
 /** Four swipeable pages that present the guide; the arrow on the last one opens the main shell. */
 export function OnBoardingScreen() {
+  useSystemBarIcons({ navigationBar: 'light' });
   const navigator = useNavigator();
   const { width: screenWidth } = useScreenSize();
   const { scrollerRef, currentIndex, followScroll, animateToPage, stopAnimation } = usePageScroller(onboardingPages.length);

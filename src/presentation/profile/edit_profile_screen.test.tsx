@@ -20,6 +20,25 @@ describe('EditProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
   });
 
+  it('asks the keyboard for what each input holds, and its action key goes on to the next input', async () => {
+    renderScreen(<EditProfileScreen />, { route: RouteNames.editProfileScreen });
+    const fields = ['Name', 'Email', 'Mobile', 'Country'].map((label) => screen.getByLabelText(label));
+    expect(fields.map((input) => ['autocomplete', 'autocapitalize', 'enterkeyhint'].map((name) => input.getAttribute(name)))).toEqual([
+      ['name', 'words', 'next'],
+      ['email', 'off', 'next'],
+      ['tel', null, 'next'],
+      ['country-name', 'words', 'done'],
+    ]);
+
+    await userEvent.click(fields[0]!);
+    for (const next of fields.slice(1)) {
+      await userEvent.keyboard('{Enter}');
+      expect(next).toHaveFocus();
+    }
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).not.toBe(fields[3]);
+  });
+
   it('keeps the page and the typed text on "Save", and opens empty again after going back', async () => {
     const { navigator, topRoute } = renderScreen(<EditProfileScreen />, { route: RouteNames.editProfileScreen });
     for (const input of inputs()) await userEvent.type(input, 'Korvanne');

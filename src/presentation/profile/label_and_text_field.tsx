@@ -22,10 +22,16 @@ export interface LabelAndTextFieldProps {
   label: string;
   hint: string;
   keyboardType: KeyboardType;
+  /** What the input asks for, so that the keyboard can offer the user's own (`name`, `country-name`). */
+  autoComplete?: string;
+  /** Words start with a capital letter (a name, a country). */
+  capitalizeWords?: boolean;
+  /** The keyboard's action key: on to the next input, or done with the last. */
+  enterKeyHint?: 'next' | 'done';
 }
 
 /** A label over a single-line input; what is typed stays in the input alone. */
-export function LabelAndTextField({ label, hint, keyboardType }: LabelAndTextFieldProps) {
+export function LabelAndTextField({ label, hint, keyboardType, autoComplete, capitalizeWords, enterKeyHint }: LabelAndTextFieldProps) {
   const id = useId();
   return (
     <div className={styles.field}>
@@ -37,6 +43,9 @@ export function LabelAndTextField({ label, hint, keyboardType }: LabelAndTextFie
         className={styles.input}
         placeholder={hint}
         {...inputKinds[keyboardType]}
+        {...(autoComplete && { autoComplete })}
+        {...(capitalizeWords && { autoCapitalize: 'words' })}
+        enterKeyHint={enterKeyHint}
       />
     </div>
   );

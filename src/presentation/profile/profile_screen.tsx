@@ -1,15 +1,15 @@
-import { useNavigator } from '../../common/navigation/navigator';
-import { RouteNames } from '../../common/navigation/route_names';
 import appLogo from '../../assets/images/app_logo.png';
 import editIcon from '../../assets/images/edit.svg';
 import helpIcon from '../../assets/images/help.svg';
 import lockIcon from '../../assets/images/lock.svg';
 import profileIcon from '../../assets/images/profile.svg';
 import supportIcon from '../../assets/images/support.svg';
+import { useNavigator } from '../../common/navigation/navigator';
+import { RouteNames } from '../../common/navigation/route_names';
 import { customSvgWidget } from '../widgets/custom_image_widget';
 import { _buildItem } from './profile_page';
-import layout from '../widgets/page_layout.module.css';
 import styles from './profile_screen.module.css';
+import layout from '../widgets/page_layout.module.css';
 
 const noAction = () => {};
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { RouteNames } from '../../common/navigation/route_names';
-import { splashPicture } from './start_pictures';
 import { advanceTime } from '../../testing/fake_time';
 import { renderScreen } from '../../testing/render_screen';
 import { SplashScreen } from './splash_screen';
+import { splashPicture } from './start_pictures';
 
 const firstOnboardingTitle = 'Discover the beauty of Korvanne';
 const splashShown = () => document.querySelector(`img[src="${splashPicture}"]`) !== null;

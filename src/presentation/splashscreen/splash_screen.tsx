@@ -1,8 +1,9 @@
 import type { Navigator } from '../../common/navigation/navigator';
 import { OnBoardingScreen } from '../onboarding/onboarding_screen';
-import styles from './splash_screen.module.css';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 import { splashPicture } from './start_pictures';
 import { useNavigateAfter } from './use_navigate_after';
+import styles from './splash_screen.module.css';
 
 const onboardingDelayMs = 3500;
 
@@ -13,6 +14,7 @@ function navigateToHome(navigator: Navigator) {
 /** The old town by the water over the whole screen, for 3.5 s before the onboarding. */
 export function SplashScreen() {
   useNavigateAfter(onboardingDelayMs, navigateToHome);
+  useSystemBarIcons({ navigationBar: 'light' });
   return (
     <div className={styles.splash}>
       <img className={styles.picture} src={splashPicture} alt="" draggable={false} />

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { RouteNames } from '../../common/navigation/route_names';
-import { onboardingPages } from '../onboarding/onboarding_pages';
-import { splashPicture } from './start_pictures';
 import { advanceTime } from '../../testing/fake_time';
 import { renderScreen } from '../../testing/render_screen';
+import { onboardingPages } from '../onboarding/onboarding_pages';
+import { splashPicture } from './start_pictures';
 import { WelcomeScreen } from './welcome_screen';
 
 const splashShown = () => document.querySelector(`img[src="${splashPicture}"]`) !== null;
@@ -46,6 +46,21 @@ describe('WelcomeScreen', () => {
     advanceTime(10_000);
     expect(screen.getByText('Elsewhere')).toBeInTheDocument();
     expect(splashShown()).toBe(false);
+  });
+
+  it('does nothing when its delay ends while it is still drawn under the page that replaced it', () => {
+    // The replacing page's transition never ends, so the welcome screen stays drawn under it.
+    Element.prototype.getAnimations = () => [{ finished: new Promise<Animation>(() => {}) } as Animation];
+    try {
+      const { navigator } = renderScreen(<WelcomeScreen />, { route: RouteNames.welcomeScreen });
+      act(() => navigator().pushReplacement(<p>Elsewhere</p>));
+      expect(screen.getByText('Visit Korvanne')).toBeInTheDocument();
+      advanceTime(10_000);
+      expect(screen.getByText('Elsewhere')).toBeInTheDocument();
+      expect(splashShown()).toBe(false);
+    } finally {
+      delete (Element.prototype as Partial<Element>).getAnimations;
+    }
   });
 
   it('starts loading the splash and onboarding pictures while it shows', () => {

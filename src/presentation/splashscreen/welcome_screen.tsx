@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { Navigator } from '../../common/navigation/navigator';
 import appLogo from '../../assets/images/app_logo.png';
+import type { Navigator } from '../../common/navigation/navigator';
 import { SplashScreen } from './splash_screen';
 import { preloadStartPictures } from './start_pictures';
 import { useNavigateAfter } from './use_navigate_after';
 import styles from './welcome_screen.module.css';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 
 const splashDelayMs = 2000;
 
@@ -26,6 +27,7 @@ function timeOnScreenMs(): number {
 export function WelcomeScreen() {
   const [delayMs] = useState(() => Math.max(0, splashDelayMs - timeOnScreenMs()));
   useNavigateAfter(delayMs, navigateToSplash);
+  useSystemBarIcons({ navigationBar: 'light' });
   useEffect(preloadStartPictures, []);
   return (
     <div className={styles.welcome}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { ColorManager } from '../../common/resources/colors_manager';
 import { settings } from '../../settings';
 import { neverAnswers, serveMaps } from '../../testing/fake_data_sources';
@@ -38,8 +38,7 @@ async function showMapTab(documents: Record<string, unknown> = { hotels: places 
   return { ...rendered, requests };
 }
 
-const marker = (position: { lat: number; lng: number }) => ({ position, width: 56, height: 56, rotateWithView: true });
-const markerPictures = () => screen.getAllByTestId('place-marker').map((circle) => circle.querySelector('img')?.getAttribute('src') ?? 'error icon');
+const marker = (position: { lat: number; lng: number }, picture = '') => ({ position, size: 56, picture, fill: ColorManager.primary.css });
 
 describe('SupportScreen', () => {
   it('asks for the hotels and shows a map of the city that takes every gesture', async () => {
@@ -48,14 +47,15 @@ describe('SupportScreen', () => {
     expect(shownMap()?.view).toEqual({ center: settings.cityCentre, zoom: 13, interactive: true });
   });
 
-  it('puts one turning 56 marker per place in list order: no or an empty location at 0,0, an unreadable one left out', async () => {
+  it("puts one 56 marker per place in list order, its picture on a primary circle: no or an empty location at 0,0, an unreadable one left out", async () => {
     await showMapTab();
-    expect(shownMap()?.markers).toEqual([
-      marker({ lat: 43.5064, lng: 16.4445 }),
+    expect(shownMap()?.markers).toEqual([]);
+    expect(shownMap()?.pictureMarkers).toEqual([
+      marker({ lat: 43.5064, lng: 16.4445 }, 'https://content.test/riva.jpg'),
       marker({ lat: 43.51, lng: 16.44 }),
       marker({ lat: 0, lng: 0 }),
       marker({ lat: 0, lng: 0 }),
-      marker({ lat: 43.5064, lng: 16.4445 }),
+      marker({ lat: 43.5064, lng: 16.4445 }, 'https://content.test/riva-2.jpg'),
     ]);
   });
 
@@ -64,21 +64,12 @@ describe('SupportScreen', () => {
     expect(logged).toEqual(['43.5064,16.4445', ' 43.51 , 16.44 ', '', '', 'by the harbour', '43.5064,16.4445']);
   });
 
-  it('shows each picture in a primary circle, and the error icon there when it fails', async () => {
-    await showMapTab();
-    expect(markerPictures()).toEqual(['https://content.test/riva.jpg', 'error icon', 'error icon', 'error icon', 'https://content.test/riva-2.jpg']);
-    for (const circle of screen.getAllByTestId('place-marker')) expect(circle).toHaveStyle({ background: ColorManager.primary.css });
-
-    fireEvent.error(screen.getAllByTestId('place-marker')[0]!.querySelector('img')!);
-    expect(screen.getAllByTestId('place-marker')[0]!.querySelector('[data-image-error]')).not.toBeNull();
-  });
-
   it.each([
     ['a failed fetch', {}],
     ['a document without places', { hotels: { label: 'Hotels' } }],
   ])('shows the map without markers and logs nothing for %s', async (_case, documents) => {
     await showMapTab(documents);
-    expect(shownMap()).toEqual({ view: { center: settings.cityCentre, zoom: 13, interactive: true }, markers: [] });
+    expect(shownMap()).toEqual({ view: { center: settings.cityCentre, zoom: 13, interactive: true }, markers: [], pictureMarkers: [] });
     expect(logged).toEqual([]);
   });
 
@@ -87,7 +78,7 @@ describe('SupportScreen', () => {
     unmount();
     renderScreen(<SupportScreen />, { client });
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    expect(shownMap()?.markers).toHaveLength(5);
+    expect(shownMap()?.pictureMarkers).toHaveLength(5);
     expect(requests).toEqual(['hotels']);
   });
 

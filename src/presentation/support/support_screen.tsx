@@ -6,6 +6,7 @@ import { mapProvider } from '../../providers/get_map_provider_usecase';
 import { settings } from '../../settings';
 import { MapView } from '../widgets/map/map_view';
 import { QueryStates } from '../widgets/query_states';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 import { marker } from './place_marker';
 import styles from './support_screen.module.css';
 
@@ -15,11 +16,13 @@ const noPlaces: readonly MapData[] = [];
 function PlacesMap({ places }: { places: readonly MapData[] }) {
   useEffect(() => logInSlices(places.map((place) => place.latlang ?? '')), [places]);
   const markers = useMemo(() => places.flatMap((place) => marker(place) ?? []), [places]);
-  return <MapView center={settings.cityCentre} zoom={13} interactive markers={markers} />;
+  return <MapView center={settings.cityCentre} zoom={13} interactive pictureMarkers={markers} />;
 }
 
 /** The Map tab: the hotels as picture markers on a map of the city that takes every gesture. */
 export function SupportScreen() {
+  // The map is a light page up to the top edge.
+  useSystemBarIcons({ statusBar: 'dark' });
   const query = useQuery(mapProvider(mapType));
 
   return (

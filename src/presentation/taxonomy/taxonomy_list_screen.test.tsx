@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { RouteNames } from '../../common/navigation/route_names';
 import { RealNumber } from '../../model/json_number';
 import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
-import { RouteNames } from '../../common/navigation/route_names';
 import { renderScreen } from '../../testing/render_screen';
 import { TaxonomyListScreen } from './taxonomy_list_screen';
 

@@ -1,18 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
-import { StandardColors } from '../../common/resources/colors_manager';
 import { RouteNames } from '../../common/navigation/route_names';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import type { Items } from '../../model/discover_response';
 import { plainText } from '../../model/plain_text';
 import { taxonomyProvider } from '../../providers/taxonomy_list_provider_usecase';
+import { pathSegment } from '../../services/remote/content_path';
+import { customFullImageWidget } from '../widgets/custom_image_widget';
+import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { isFullWidthEntry } from '../widgets/full_width_entries';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
-import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { QueryStates } from '../widgets/query_states';
 import { TitleBar } from '../widgets/title_bar';
-import layout from '../widgets/page_layout.module.css';
 import styles from './taxonomy_list_screen.module.css';
+import layout from '../widgets/page_layout.module.css';
 
 const titleStyle = getRegularStyle(StandardColors.white, 24);
 const tileTitleStyle = getBoldStyle(StandardColors.black87, 12);
@@ -34,7 +36,7 @@ export function TaxonomyListScreen() {
       onTap={() =>
         navigator.pushNamed(RouteNames.listPostsScreen, {
           title: entry.title ?? null,
-          slug: `${slug}/taxonomy/${plainText(entry.id)}`,
+          slug: `${slug}/taxonomy/${pathSegment(plainText(entry.id))}`,
           filter: slug,
         })
       }
@@ -45,7 +47,14 @@ export function TaxonomyListScreen() {
     <div className={layout.page}>
       <TitleBar title={title} titleStyle={titleStyle} />
       <div className={`${layout.scrollingBody} ${styles.column}`}>
-        <QueryStates query={query}>
+        <QueryStates
+          query={query}
+          loading={
+            <div className={styles.spinnerAtTop}>
+              <CustomLoadingWidget />
+            </div>
+          }
+        >
           {(page) => <TileGrid entries={page.data} renderTile={(entry) => _buildBlocWidget(entry, slug)} />}
         </QueryStates>
       </div>

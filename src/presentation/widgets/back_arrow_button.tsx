@@ -1,5 +1,5 @@
-import { StandardColors } from '../../common/resources/colors_manager';
 import { useNavigator } from '../../common/navigation/navigator';
+import { StandardColors } from '../../common/resources/colors_manager';
 import { MaterialIcon } from './material_icon';
 import { Ripple } from './ripple';
 import styles from './back_arrow_button.module.css';

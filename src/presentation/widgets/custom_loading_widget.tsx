@@ -22,6 +22,7 @@ export function CustomLoadingWidget() {
           cx={size / 2}
           cy={size / 2}
           r={radius}
+          pathLength={100}
           fill="none"
           strokeWidth={strokeWidth}
         />

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
@@ -25,10 +25,18 @@ describe('FullscreenImage', () => {
     expect(screen.getByRole('heading')).toBeEmptyDOMElement();
   });
 
+  it('shows the error icon with its back controls when the picture fails', async () => {
+    await openViewer();
+    fireEvent.error(document.querySelector(`img[src="${imageUrl}"]`)!);
+    expect(document.querySelector('[data-image-error]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
   it.each([
     ['the title bar back arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
     ['the back-arrow button on the picture', () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
-    ['the browser or Android back', () => act(() => window.history.back())],
+    ['the browser or Android back', async () => act(() => window.history.back())],
   ])('closes with %s, back to the page below', async (_way, goBack) => {
     await openViewer();
     await goBack();

@@ -40,8 +40,34 @@ describe('Ripple', () => {
     expect(parseFloat(ink!.style.left)).toBeCloseTo(10 - radius);
     expect(parseFloat(ink!.style.width)).toBeCloseTo(2 * radius);
     // jsdom has no AnimationEvent, so React listens for the prefixed name there.
-    fireEvent(ink!, new Event('webkitAnimationEnd', { bubbles: true }));
+    const animationEnd = (animationName: string) => {
+      const event = new Event('webkitAnimationEnd', { bubbles: true });
+      fireEvent(ink!, Object.assign(event, { animationName }));
+    };
+    // While the finger is down the ink stays, its spread over or not.
+    animationEnd('ink-spread');
+    expect(button.querySelector('[aria-hidden="true"]')).toBe(ink);
+    expect(ink).not.toHaveClass('released');
+
+    fireEvent.pointerUp(button);
+    expect(ink).toHaveClass('released');
+    animationEnd('ink-spread');
+    expect(button.querySelector('[aria-hidden="true"]')).toBe(ink);
+    animationEnd('ink-fade');
     expect(button.querySelector('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it.each([
+    ['the finger leaving it', (button: HTMLElement) => fireEvent.pointerLeave(button)],
+    ['a scroll taking the touch over', (button: HTMLElement) => fireEvent.pointerCancel(button)],
+    ['the key coming up', (button: HTMLElement) => fireEvent.keyUp(button, { key: 'Enter' })],
+  ])('lets the ink fade on %s', (_name, letGo) => {
+    const { button } = renderRipple();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.pointerDown(button, { button: 0 });
+    expect(button.querySelectorAll('.ink:not(.released)')).toHaveLength(2);
+    letGo(button);
+    expect(button.querySelectorAll('.ink:not(.released)')).toHaveLength(0);
   });
 
   it('leaves the tap to an inner ripple', async () => {

@@ -17,6 +17,8 @@ interface Ink {
   readonly x: number;
   readonly y: number;
   readonly radius: number;
+  /** Let go: the ink fades; until then it stays at full strength. */
+  readonly released: boolean;
 }
 
 export interface RippleProps {
@@ -45,8 +47,12 @@ export function Ripple({ onTap, label, ariaCurrent, className, style, children }
     const y = clientY === undefined ? box.height / 2 : clientY - box.top;
     // Far enough to reach the farthest corner.
     const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const ink = { id: nextId.current++, x, y, radius };
+    const ink = { id: nextId.current++, x, y, radius, released: false };
     setInks((current) => [...current, ink]);
+  };
+
+  const release = () => {
+    setInks((current) => (current.some((ink) => !ink.released) ? current.map((ink) => ({ ...ink, released: true })) : current));
   };
 
   // A ripple inside another takes the touch for itself: the outer one neither ripples nor taps.
@@ -60,24 +66,19 @@ export function Ripple({ onTap, label, ariaCurrent, className, style, children }
     onTap?.();
   };
 
-  const activateByKey = (element: HTMLDivElement) => {
-    spread(element);
-    onTap?.();
-  };
-
-  // Like a native button: Enter acts on press, Space on release.
+  // Like a native button: Enter acts on press, Space on release; the ink stays while the key is down.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' && !event.repeat) {
-      event.preventDefault();
-      activateByKey(event.currentTarget);
-    } else if (event.key === ' ') {
-      event.preventDefault();
-    }
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    if (event.repeat) return;
+    spread(event.currentTarget);
+    if (event.key === 'Enter') onTap?.();
   };
 
   const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget && event.key === ' ') activateByKey(event.currentTarget);
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    release();
+    if (event.key === ' ') onTap?.();
   };
 
   return (
@@ -89,6 +90,10 @@ export function Ripple({ onTap, label, ariaCurrent, className, style, children }
       className={className ? `${styles.ripple} ${className}` : styles.ripple}
       style={style}
       onPointerDown={onPointerDown}
+      // The ink is held while the finger is down, and fades once it lifts, leaves or scrolls the page.
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
       onClick={onClick}
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}
@@ -96,7 +101,7 @@ export function Ripple({ onTap, label, ariaCurrent, className, style, children }
       {inks.map((ink) => (
         <span
           key={ink.id}
-          className={styles.ink}
+          className={ink.released ? `${styles.ink} ${styles.released}` : styles.ink}
           aria-hidden="true"
           style={{
             left: ink.x - ink.radius,
@@ -105,7 +110,10 @@ export function Ripple({ onTap, label, ariaCurrent, className, style, children }
             height: ink.radius * 2,
             background: splashColor.css,
           }}
-          onAnimationEnd={() => setInks((current) => current.filter((other) => other.id !== ink.id))}
+          onAnimationEnd={(event) => {
+            // The fade of a released ink, not its spread.
+            if (ink.released && event.animationName.includes('ink-fade')) setInks((current) => current.filter((other) => other.id !== ink.id));
+          }}
         />
       ))}
       {children}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { getApplicationTheme } from '../../common/resources/theme_manager';
-import { elevationShadow } from './elevation_shadow';
 import { BackArrowButton } from './back_arrow_button';
+import { elevationShadow } from './elevation_shadow';
 import { shownText } from './shown_text';
 import styles from './title_bar.module.css';
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
+import { pathSegment } from '../../services/remote/content_path';
 import { PostListBody } from '../list_posts/post_list_body';
 import { usePostListState } from '../list_posts/use_post_list_state';
 
@@ -11,7 +12,7 @@ export function WishListScreen() {
   const navigator = useNavigator();
   const list = usePostListState(wishListType, wishListType);
   const onPostTap = useCallback(
-    (postSlug: string) => navigator.pushNamed(RouteNames.itemDetailsScreen, `${wishListType}/${postSlug}`),
+    (postSlug: string) => navigator.pushNamed(RouteNames.itemDetailsScreen, `${wishListType}/${pathSegment(postSlug)}`),
     [navigator],
   );
   return <PostListBody title="Wishlist" showBack={false} list={list} onPostTap={onPostTap} />;

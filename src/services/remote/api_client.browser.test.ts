@@ -1,7 +1,7 @@
 // The browser's XHR adapter (jsdom's XHR here), against a loopback server that allows the app's origin.
 import { AxiosError } from 'axios';
-import { ApiClient } from './api_client';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopback_server';
+import { ApiClient } from './api_client';
 
 const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'x-api-key, content-type' };
 

@@ -2,8 +2,8 @@
 import { AxiosError } from 'axios';
 import type { MockInstance } from 'vitest';
 import { RealNumber } from '../../model/json_number';
-import { ApiClient } from './api_client';
 import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer, type ServerReply } from '../../testing/loopback_server';
+import { ApiClient } from './api_client';
 
 const API_KEY = 'test-key-0123456789';
 const RECEIVE_TIMEOUT_MS = 300;

@@ -37,6 +37,8 @@ const isAcceptedStatus = (status: number): boolean => status >= 200 && status < 
 async function decodeResponseBody(response: ApiResponse, maxBodyBytes: number): Promise<ApiResponse> {
   await nextTask();
   try {
+    // The body is asked for as text; String only guards against an adapter that hands back something else.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     const text = response.data == null ? '' : String(response.data);
     // Each character took at least a byte. The watchdog stops a large body as it
     // arrives; this catches one from an adapter that reports no progress.

@@ -25,7 +25,9 @@ export class LoggingInterceptor {
     return response;
   };
 
-  readonly onError = (error: unknown): Promise<never> => Promise.reject(error);
+  readonly onError = async (error: unknown): Promise<never> => {
+    throw error;
+  };
 
   attachTo(http: AxiosInstance): void {
     http.interceptors.request.use(this.onRequest, this.onError);

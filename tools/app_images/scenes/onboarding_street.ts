@@ -104,8 +104,8 @@ function shopFront(random: Random, x: number, side: -1 | 1, b: Building, face: s
   for (let i = 0; i < stripes; i++) {
     const za = z0 + ((z1 - z0) * i) / stripes;
     const zb = z0 + ((z1 - z0) * (i + 1)) / stripes;
-    parts.push(quad([[x, 175, za], [out, 140, za], [out, 140, zb], [x, 175, zb]], atDepth(b.awning[i % 2], za, 0.4)));
-    parts.push(quad([[out, 140, za], [out, 126, za], [out, 126, zb], [out, 140, zb]], atDepth(b.awning[(i + 1) % 2], za, 0.4)));
+    parts.push(quad([[x, 175, za], [out, 140, za], [out, 140, zb], [x, 175, zb]], atDepth(b.awning[i % 2]!, za, 0.4)));
+    parts.push(quad([[out, 140, za], [out, 126, za], [out, 126, zb], [out, 140, zb]], atDepth(b.awning[(i + 1) % 2]!, za, 0.4)));
   }
   for (let z = z0 + 40; z < z1 - 20; z += 110) parts.push(cafeTable(x - side * 55, z, random));
   return group(parts);
@@ -140,7 +140,7 @@ function marketStall(x0: number, x1: number, z: number): string {
   for (let i = 0; i < 4; i++) {
     const xa = x0 + ((x1 - x0) * i) / 4 + 4;
     const xb = x0 + ((x1 - x0) * (i + 1)) / 4 - 4;
-    parts.push(quad([[xa, 70, z - 2], [xa, 96, z - 2], [xb, 96, z - 2], [xb, 70, z - 2]], atDepth(fronts[i], z, 0.3)));
+    parts.push(quad([[xa, 70, z - 2], [xa, 96, z - 2], [xb, 96, z - 2], [xb, 70, z - 2]], atDepth(fronts[i]!, z, 0.3)));
   }
   parts.push(quad([[x0 + 4, 0, z], [x0 + 4, 200, z], [x0 + 10, 200, z], [x0 + 10, 0, z]], '#3a2a26'));
   parts.push(quad([[x1 - 10, 0, z], [x1 - 10, 200, z], [x1 - 4, 200, z], [x1 - 4, 0, z]], '#3a2a26'));

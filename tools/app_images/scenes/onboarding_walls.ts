@@ -100,7 +100,7 @@ function plaque(random: Random): string {
     qrCode(random, left + w / 2 - 68, top + 24, 136),
     rect(left + 40, top + 176, w - 80, 7, '#8a6a48', 'rx="3"'),
     rect(left + 58, top + 192, w - 116, 6, '#a58566', 'rx="3"'),
-    ...[[left + 10, top + 10], [left + w - 10, top + 10], [left + 10, top + h - 10], [left + w - 10, top + h - 10]].map(([cx, cy]) => circle(cx, cy, 4, '#5b4327')),
+    ...[[left + 10, top + 10], [left + w - 10, top + 10], [left + 10, top + h - 10], [left + w - 10, top + h - 10]].map(([cx, cy]) => circle(cx!, cy!, 4, '#5b4327')),
   ]);
 }
 

@@ -1,5 +1,5 @@
-import type { Analytics } from './background_message_handler';
 import { answerAnalyticsRequests, relayedAnalytics, type PageClient } from './analytics_relay';
+import type { Analytics } from './background_message_handler';
 
 /** One open page of the app: what the service worker posts to it arrives at its `serviceWorker` target. */
 function openPage(analytics: Analytics, loadAnalytics = vi.fn(async () => analytics)) {

@@ -57,7 +57,7 @@ async function perform(request: AnalyticsRequest, analytics: Analytics): Promise
 export function answerAnalyticsRequests(serviceWorker: EventTarget, loadAnalytics: () => Promise<Analytics>): void {
   let analytics: Promise<Analytics> | undefined;
   serviceWorker.addEventListener('message', (event) => {
-    const { data, ports } = event as MessageEvent;
+    const { data, ports } = event as MessageEvent<unknown>;
     const replyPort = ports[0];
     if (!isAnalyticsRequest(data) || !replyPort) return;
     analytics ??= loadAnalytics().catch((error: unknown) => {

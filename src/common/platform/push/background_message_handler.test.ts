@@ -18,7 +18,7 @@ function fakeFirebase() {
   return { firebase, calls, failWith: (next: boolean) => (failing = next) };
 }
 
-const unreadableMessage = Object.create(null, {
+const unreadableMessage: unknown = Object.create(null, {
   data: {
     get() {
       throw new Error('the handler read the message');

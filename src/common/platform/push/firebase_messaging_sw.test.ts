@@ -1,6 +1,6 @@
 import { onBackgroundMessage } from 'firebase/messaging/sw';
-import type { Analytics } from './background_message_handler';
 import { answerAnalyticsRequests } from './analytics_relay';
+import type { Analytics } from './background_message_handler';
 
 vi.mock('firebase/messaging/sw', () => ({ getMessaging: vi.fn(() => ({})), onBackgroundMessage: vi.fn() }));
 vi.mock('./default_firebase_app', () => ({ defaultFirebaseApp: vi.fn(() => ({ name: '[DEFAULT]' })) }));

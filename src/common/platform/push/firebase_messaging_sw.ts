@@ -31,5 +31,7 @@ if (config) {
     analytics: relayedAnalytics(findPage),
   };
   // The SDK listens for pushes from the moment its messaging starts, so this runs when the worker loads.
+  // Its types say the handler returns nothing, but the SDK awaits what it returns before the push event ends.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   onBackgroundMessage(getMessaging(defaultFirebaseApp(config)), (message) => _firebaseMessagingBackgroundHandler(message, firebase));
 }

@@ -1,8 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import type { SlugListData } from '../../../model/list_slug_response';
-import { PostCardWidget } from './post_card_widget';
 import layout from '../../widgets/page_layout.module.css';
+import { PostCardWidget } from './post_card_widget';
 import styles from './post_card_list.module.css';
 
 /** A card with a one-line title and its margins; each card is measured once drawn. */

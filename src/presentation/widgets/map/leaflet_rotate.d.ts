@@ -10,10 +10,6 @@ declare module 'leaflet' {
     rotateControl?: boolean;
   }
 
-  interface MarkerOptions {
-    rotateWithView?: boolean;
-  }
-
   interface Map {
     setBearing(degrees: number): this;
     getBearing(): number;

@@ -1,28 +1,8 @@
-import { Suspense, type ReactNode } from 'react';
-import type { LatLng } from '../../../common/geo/separate_lat_lon';
+import { Suspense } from 'react';
 import { lazyChunk } from '../../../common/loading/lazy_chunk';
 import { StandardColors } from '../../../common/resources/colors_manager';
+import type { MapViewProps } from './map_view_props';
 import styles from './map_view.module.css';
-
-/** A box on the map, centred on its coordinate, holding any content. */
-export interface MapMarker {
-  readonly position: LatLng;
-  readonly width: number;
-  readonly height: number;
-  /** Called only while the map draws the marker: of thousands of places, most are never near the view. */
-  readonly content: () => ReactNode;
-  /** Turns with the map when the map is rotated. */
-  readonly rotateWithView?: boolean;
-}
-
-export interface MapViewProps {
-  readonly center: LatLng;
-  readonly zoom: number;
-  /** Every gesture (drag, fling, pinch, double tap, wheel, two-finger rotation), or none. */
-  readonly interactive: boolean;
-  /** In drawing order: a later marker lies over an earlier one. */
-  readonly markers: readonly MapMarker[];
-}
 
 const background = <div className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />;
 

@@ -5,9 +5,12 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StandardColors } from '../../../common/resources/colors_manager';
-import type { MapMarker, MapViewProps } from './map_view';
 import { enableDoubleTapDragZoom } from './double_tap_drag_zoom';
+import type { MapViewProps } from './map_view_props';
+import { MarkerBoxes, type PlacedMarker } from './marker_boxes';
+import { useMarkersByValue, usePictureMarkersByValue } from './markers_by_value';
 import { markersToDraw } from './markers_to_draw';
+import { addPictureMarkerLayer } from './picture_marker_layer';
 import { tileLayer } from './tile_layer';
 import styles from './map_view.module.css';
 
@@ -32,28 +35,35 @@ const noGesture: L.MapOptions = {
   shiftKeyRotate: false,
 };
 
-function markerLayer(marker: MapMarker, box: HTMLElement): L.Marker {
-  return L.marker([marker.position.lat, marker.position.lng], {
-    icon: L.divIcon({ className: styles.marker, iconSize: [marker.width, marker.height], html: box }),
-    interactive: false,
-    keyboard: false,
-    rotateWithView: marker.rotateWithView,
-  });
-}
-
 /** How far from the view's centre markers are drawn, in view diagonals: a drag or a zoom out does not reach the edge of them. */
 const drawingReach = 1.5;
 
-/** The markers on the map, by index, with the boxes their contents are drawn into. */
+/**
+ * How far (in pixels) a marker may lie from the layer's origin. The browser
+ * places boxes in floats; further out, the origin moves to the view's centre.
+ */
+const farthestFromOrigin = 1_000_000;
+
+/** The markers on the map: by index, where each lies from the layer's origin. */
 interface DrawnMarkers {
-  readonly of: readonly MapMarker[];
-  readonly boxes: ReadonlyMap<number, HTMLElement>;
+  readonly of: MapViewProps['markers'];
+  readonly layer: HTMLElement;
+  readonly placed: readonly PlacedMarker[];
+}
+
+/** The point's place in the layer pane (zoom-0 world point in, layer pixels out); Leaflet's own helper for a zoom to come. */
+interface ZoomingMap {
+  _latLngToNewLayerPoint(latlng: L.LatLng, zoom: number, center: L.LatLng): L.Point;
 }
 
 /** The Leaflet map behind MapView; it comes in a chunk of its own. */
-export default function SlippyMap({ center, zoom, interactive, markers }: MapViewProps) {
+const noMarkers: readonly never[] = [];
+
+export default function SlippyMap({ center, zoom, interactive, markers: latestMarkers = noMarkers, pictureMarkers: latestPictures = noMarkers }: MapViewProps) {
+  const markers = useMarkersByValue(latestMarkers);
+  const pictureMarkers = usePictureMarkersByValue(latestPictures);
   const containerRef = useRef<HTMLDivElement>(null);
-  const [drawn, setDrawn] = useState<DrawnMarkers>({ of: markers, boxes: new Map() });
+  const [drawn, setDrawn] = useState<DrawnMarkers>();
   const { lat, lng } = center;
 
   useEffect(() => {
@@ -68,59 +78,68 @@ export default function SlippyMap({ center, zoom, interactive, markers }: MapVie
     map.attributionControl.setPrefix(false);
     const disableDoubleTapDragZoom = interactive ? enableDoubleTapDragZoom(map) : undefined;
 
-    // Only the markers near the view are on the map, so that thousands of places do not hold it up.
-    const layers = new Map<number, L.Marker>();
-    // Each drawn marker's content is drawn by React into a box that the map places.
-    const boxes = new Map<number, HTMLElement>();
+    // One layer holds every marker's box. It lies in the pane that turns with
+    // the map, so a turn or a drag moves the layer alone, never a box.
+    const layer = L.DomUtil.create('div', `${styles.markerLayer} leaflet-zoom-animated`, map.getPane('overlayPane'));
     // Where each marker lies on the world at zoom 0: any other zoom only scales it.
     let worldPoints: L.Point[] | undefined;
+    // The layer's origin, on the world at zoom 0.
+    let origin: L.Point | undefined;
+    const scale = () => map.getZoomScale(map.getZoom(), 0);
+    const placeLayer = () => {
+      L.DomUtil.setPosition(layer, map.latLngToLayerPoint(map.unproject(origin!, 0)));
+      layer.style.setProperty('--scale', String(scale()));
+    };
+
+    // Only the markers near the view are on the map, so that thousands of places do not hold it up.
     const drawMarkersNearView = () => {
       const points = (worldPoints ??= markers.map(({ position }) => map.project([position.lat, position.lng], 0)));
-      const scale = map.getZoomScale(map.getZoom(), 0);
-      const centre = map.project(map.getCenter());
+      const viewCentre = map.project(map.getCenter(), 0);
+      const zoomScale = scale();
+      const originMoves = !origin || origin.distanceTo(viewCentre) * zoomScale > farthestFromOrigin;
+      if (originMoves) origin = viewCentre;
+      placeLayer();
       const spots = markers.map(({ width, height }, index) => {
         const point = points[index]!;
-        return { x: point.x * scale - centre.x, y: point.y * scale - centre.y, width, height };
+        return { x: (point.x - viewCentre.x) * zoomScale, y: (point.y - viewCentre.y) * zoomScale, width, height };
       });
       const { x, y } = map.getSize();
-      const wanted = new Set(markersToDraw(spots, drawingReach * Math.hypot(x, y)));
-      let changed = false;
-      for (const [index, layer] of layers) {
-        if (wanted.has(index)) continue;
-        layer.remove();
-        layers.delete(index);
-        boxes.delete(index);
-        changed = true;
-      }
-      for (const index of wanted) {
-        if (layers.has(index)) continue;
-        const box = Object.assign(document.createElement('div'), { className: styles.markerBox });
-        const layer = markerLayer(markers[index]!, box).addTo(map);
-        // Stacked in list order, whatever order they came onto the map in.
-        layer.getElement()?.style.setProperty('--drawing-order', String(index));
-        layers.set(index, layer);
-        boxes.set(index, box);
-        changed = true;
-      }
-      // A move that keeps the same markers leaves the drawn ones as they are.
-      if (changed) setDrawn({ of: markers, boxes: new Map(boxes) });
+      const wanted = markersToDraw(spots, drawingReach * Math.hypot(x, y));
+      setDrawn((current) => {
+        // A move that keeps the same markers leaves the drawn ones as they are.
+        const same = current?.of === markers && !originMoves && current.placed.length === wanted.length && current.placed.every((placed, at) => placed.index === wanted[at]);
+        if (same) return current;
+        const placed = wanted.map((index) => ({ index, dx: points[index]!.x - origin!.x, dy: points[index]!.y - origin!.y }));
+        return { of: markers, layer, placed };
+      });
     };
     map.on('moveend resize', drawMarkersNearView);
+    // While a zoom animates, the layer is scaled with the tiles; at its end, placed anew.
+    map.on('zoomanim', (event: L.ZoomAnimEvent) => {
+      if (!origin) return;
+      const offset = (map as unknown as ZoomingMap)._latLngToNewLayerPoint(map.unproject(origin, 0), event.zoom, event.center);
+      L.DomUtil.setTransform(layer, offset, map.getZoomScale(event.zoom));
+    });
+
+    let removePictureMarkers: (() => void) | undefined;
+    const drawPictureMarkers = () => {
+      if (pictureMarkers.length > 0) removePictureMarkers = addPictureMarkerLayer(map, pictureMarkers);
+    };
 
     // The tiles and the markers each come in a task of their own, so that no task runs long.
-    const later = [() => tileLayer().addTo(map), drawMarkersNearView].map((step, index) => setTimeout(step, index));
+    const later = [() => tileLayer().addTo(map), drawPictureMarkers, drawMarkersNearView].map((step, index) => setTimeout(step, index));
     return () => {
       later.forEach(clearTimeout);
+      removePictureMarkers?.();
       disableDoubleTapDragZoom?.();
       map.remove();
     };
-  }, [lat, lng, zoom, interactive, markers]);
+  }, [lat, lng, zoom, interactive, markers, pictureMarkers]);
 
-  const drawnBoxes = drawn.of === markers ? [...drawn.boxes] : [];
   return (
     <>
       <div ref={containerRef} className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />
-      {drawnBoxes.map(([index, box]) => createPortal(markers[index]!.content(), box, index))}
+      {drawn?.of === markers && createPortal(<MarkerBoxes markers={latestMarkers} placed={drawn.placed} />, drawn.layer)}
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { ApiClient } from '../api_client';
+import { isSoundContentPath } from '../content_path';
 import { responseOrCopy, type MaybeResponse } from './response_or_none';
 import { singleInstance } from './single_instance';
 
@@ -7,6 +8,7 @@ export class MapDataSource {
 
   /** The places of one post type, such as "hotels". */
   getMapDataSource(type: string): MaybeResponse {
+    if (!isSoundContentPath(type)) return Promise.resolve(undefined);
     const path = '/admin/map/post-type/' + type;
     return responseOrCopy(path, this.apiClient.makeRequest(path));
   }

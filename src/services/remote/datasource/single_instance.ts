@@ -5,11 +5,20 @@ export interface SingleInstance<T> {
   replace(instance?: T): void;
 }
 
+const made: SingleInstance<unknown>[] = [];
+
 export function singleInstance<T>(create: () => T): SingleInstance<T> {
   let instance: T | undefined;
-  return Object.assign(() => (instance ??= create()), {
+  const provider = Object.assign(() => (instance ??= create()), {
     replace: (next?: T) => {
       instance = next;
     },
   });
+  made.push(provider);
+  return provider;
+}
+
+/** Has every provider make its instance afresh on next use, as in a new run (tests). */
+export function resetSingleInstances(): void {
+  made.forEach((provider) => provider.replace());
 }

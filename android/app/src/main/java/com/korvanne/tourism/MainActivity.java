@@ -4,6 +4,7 @@ import android.net.ConnectivityManager;
 import android.net.Network;
 import android.os.Bundle;
 import android.webkit.WebSettings;
+import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -11,8 +12,12 @@ public class MainActivity extends BridgeActivity {
     private ConnectivityManager connectivity;
     private ConnectivityManager.NetworkCallback networkCallback;
 
+    // The page is drawn under the status bar and the gesture bar on every
+    // Android version, as Android 15 and later always do, and pads itself by
+    // their insets (the SystemBars settings in capacitor.config.ts).
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        EdgeToEdge.enable(this);
         super.onCreate(savedInstanceState);
         followTheNetwork();
     }

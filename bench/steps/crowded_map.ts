@@ -1,0 +1,104 @@
+import type { Browser, CDPSession } from 'playwright-core';
+import { spotsInFirstView } from '../../content-server/geo';
+import { DEFAULT_API_KEY } from '../../content-server/server';
+import { passStartScreens } from '../../e2e/browser';
+import { lastTapAt, longestTaskSince, openBenchPage, paintedWhen, shellPage } from '../bench_page';
+import type { DemoContent } from '../demo_content';
+import { rotateGesture } from './map_tab';
+import { notMeasuredYet, sample, type Sample } from '../figures';
+
+declare global {
+  interface Window {
+    benchDrawnMarkers: typeof drawnMarkers;
+  }
+}
+
+const placeCount = 5_000;
+const mapView = `${shellPage} .leaflet-container`;
+const tab = (label: string) => `nav[aria-label="Main"] [role="button"][aria-label="${label}"]`;
+
+/** The hotels map with 5,000 places at distinct spots inside the first view, with the real places' pictures. */
+async function crowdedMapDocument(apiRoot: string): Promise<string> {
+  const response = await fetch(`${apiRoot}/admin/map/post-type/hotels`, { headers: { 'x-api-key': DEFAULT_API_KEY } });
+  const real = (await response.json()) as { data?: { thumbnail?: string }[] };
+  const pictures = (real.data ?? []).map((place) => place.thumbnail ?? '');
+  const data = spotsInFirstView(placeCount).map((latlang, index) => ({
+    id: index + 1,
+    title: `Place ${index + 1}`,
+    latlang,
+    thumbnail: pictures[index % pictures.length] ?? '',
+  }));
+  return JSON.stringify({ ...real, data });
+}
+
+const crowdedMapFigures = ['crowdedMapFirstMarkers', 'crowdedMapAllMarkers', 'crowdedMapLongestTask', 'crowdedMapDrag', 'crowdedMapTurn', 'crowdedMapNextTab'] as const;
+
+/** The markers the Map tab has drawn, as its map states it. */
+function drawnMarkers(within: string): number {
+  return Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0);
+}
+
+/** One finger dragging the map 160 px up and to the left, in small steps. */
+async function dragGesture(cdp: CDPSession, x: number, y: number): Promise<void> {
+  const finger = (step: number) => [{ x: x - step * 8, y: y - step * 8, id: 0 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(0) });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(step) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * The Map tab of 5,000 places in a fresh run: from the tab tap to the first and
+ * to all markers painted, the longest task meanwhile, the longest task of a
+ * drag and of a two-finger turn, and the next tab tap to its page painted.
+ */
+export async function measureCrowdedMap(browser: Browser, cpuSlowdown: number, appUrl: string, content: DemoContent): Promise<Sample[]> {
+  const crowded = await crowdedMapDocument(content.apiRoot);
+  const { page, cdp, close } = await openBenchPage(browser, cpuSlowdown);
+  try {
+    await page.addInitScript(`window.benchDrawnMarkers = ${drawnMarkers};`);
+    await page.route(`${content.apiRoot}/admin/map/post-type/hotels`, async (route) => route.fulfill({ response: await route.fetch(), body: crowded }));
+    await page.goto(appUrl);
+    await passStartScreens(page);
+    // Home's pictures and the map chunk come in first, so that only the map's own work is timed.
+    await page.waitForTimeout(3_000);
+
+    await page.locator(tab('Map')).click();
+    const first = await paintedWhen(page, (within) => window.benchDrawnMarkers(within) > 0, mapView, 20_000);
+    const all = await paintedWhen(page, ({ within, count }) => window.benchDrawnMarkers(within) >= count, { within: mapView, count: placeCount }, 30_000);
+    const tappedAt = await lastTapAt(page);
+    if (first === undefined || all === undefined) {
+      const why = `the Map tab drew ${await page.evaluate((within) => window.benchDrawnMarkers(within), mapView)} of ${placeCount} markers`;
+      return crowdedMapFigures.map((id) => notMeasuredYet(id, why));
+    }
+    await page.waitForTimeout(500);
+    const longestUntilAll = await longestTaskSince(page, tappedAt);
+
+    const box = (await page.locator(mapView).boundingBox())!;
+    const dragFrom = await page.evaluate(() => performance.now());
+    await dragGesture(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(1_500);
+    const longestInDrag = await longestTaskSince(page, dragFrom);
+
+    const turnFrom = await page.evaluate(() => performance.now());
+    await rotateGesture(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(1_500);
+    const longestInTurn = await longestTaskSince(page, turnFrom);
+
+    await page.locator(tab('Home')).click();
+    const homeShown = await paintedWhen(page, (selected) => document.querySelector(selected) !== null, `${tab('Home')}[aria-current="page"]`, 20_000);
+    const nextTab = homeShown === undefined ? undefined : homeShown - (await lastTapAt(page));
+    return [
+      sample('crowdedMapFirstMarkers', first - tappedAt),
+      sample('crowdedMapAllMarkers', all - tappedAt),
+      sample('crowdedMapLongestTask', longestUntilAll),
+      sample('crowdedMapDrag', longestInDrag),
+      sample('crowdedMapTurn', longestInTurn),
+      sample('crowdedMapNextTab', nextTab),
+    ];
+  } finally {
+    await close();
+  }
+}
