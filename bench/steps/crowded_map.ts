@@ -4,8 +4,8 @@ import { DEFAULT_API_KEY } from '../../content-server/server';
 import { passStartScreens } from '../../e2e/browser';
 import { lastTapAt, longestTaskSince, openBenchPage, paintedWhen, shellPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
-import { rotateGesture } from './map_tab';
 import { notMeasuredYet, sample, type Sample } from '../figures';
+import { rotateGesture } from './map_tab';
 
 declare global {
   interface Window {
@@ -56,9 +56,10 @@ async function dragGesture(cdp: CDPSession, x: number, y: number): Promise<void>
  */
 export async function measureCrowdedMap(browser: Browser, cpuSlowdown: number, appUrl: string, content: DemoContent): Promise<Sample[]> {
   const crowded = await crowdedMapDocument(content.apiRoot);
-  const { page, cdp, close } = await openBenchPage(browser, cpuSlowdown);
+  const bench = await openBenchPage(browser, cpuSlowdown);
+  const { page, cdp } = bench;
   try {
-    await page.addInitScript(`window.benchDrawnMarkers = ${drawnMarkers};`);
+    await page.addInitScript(`window.benchDrawnMarkers = ${drawnMarkers.toString()};`);
     await page.route(`${content.apiRoot}/admin/map/post-type/hotels`, async (route) => route.fulfill({ response: await route.fetch(), body: crowded }));
     await page.goto(appUrl);
     await passStartScreens(page);
@@ -99,6 +100,6 @@ export async function measureCrowdedMap(browser: Browser, cpuSlowdown: number, a
       sample('crowdedMapNextTab', nextTab),
     ];
   } finally {
-    await close();
+    await bench.close();
   }
 }

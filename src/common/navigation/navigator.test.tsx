@@ -172,7 +172,7 @@ describe('NavigatorProvider', () => {
     window.history.pushState({ navId: 'before-the-reload', navDepth: 2 }, '');
     const length = window.history.length;
     const { navigator } = renderNavigator();
-    await waitFor(() => expect(window.history.state).toMatchObject({ navDepth: 0, navId: expect.not.stringMatching('before-the-reload') }));
+    await waitFor(() => expect(window.history.state).toMatchObject({ navDepth: 0, navId: expect.not.stringMatching('before-the-reload') as unknown }));
 
     // The push drops the two stale entries ahead; one back press pops it again.
     act(() => navigator().pushNamed(routeA));

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
+import { shortenedLine } from '../../common/logging/shortened_line';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
-import { shortenedLine } from '../../common/logging/shortened_line';
 import { plainText } from '../../model/plain_text';
 import { pathSegment } from '../../services/remote/content_path';
 import { PostListBody } from './post_list_body';

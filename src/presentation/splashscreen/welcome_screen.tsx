@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import appLogo from '../../assets/images/app_logo.png';
 import type { Navigator } from '../../common/navigation/navigator';
+import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 import { SplashScreen } from './splash_screen';
 import { preloadStartPictures } from './start_pictures';
 import { useNavigateAfter } from './use_navigate_after';
 import styles from './welcome_screen.module.css';
-import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 
 const splashDelayMs = 2000;
 
