@@ -143,7 +143,7 @@ const screens: [string, () => Promise<Shown>][] = [
     await selectTab(page, 'Map');
     const tiles = shell().locator('img.leaflet-tile-loaded');
     await expect.poll(() => tiles.count()).toBeGreaterThan(4);
-    await page.getByTestId('place-marker').first().waitFor();
+    await shell().locator('.leaflet-container[data-drawn-markers]:not([data-drawn-markers="0"])').waitFor();
     const shown = await shownOn(shell());
     await selectTab(page, 'Home');
     return shown;
