@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { startContentServer, type RunningContentServer } from '../content-server/server';
 import { goBackAndWaitFor, routePageOf, selectTab, topRouteOf } from './app_driver';
-import { browserArgs, chromiumPath, passStartScreens, phoneScreen } from './browser';
+import { animationsDone, browserArgs, chromiumPath, passStartScreens, phoneScreen } from './browser';
 import { buildAndServeApp } from './demo_app';
 import type { RunningServer } from './static_server';
 
@@ -155,6 +155,7 @@ const online = new Map<string, Shown>();
 async function takeShot(name: string) {
   if (!shotsFolder) return;
   await mkdir(shotsFolder, { recursive: true });
+  await animationsDone(page);
   await page.screenshot({ path: `${shotsFolder}/${name}.png` });
 }
 
