@@ -57,7 +57,12 @@ describe('screens against the hostile content server', () => {
     try {
       await run.start(input.name, screen.documents.map((document) => document.path));
       await screen.reach(run);
-      if (input.afterTheTimeout) await run.passReceiveTimeout();
+      if (input.afterTheTimeout) {
+        // The page's clock only moves when told: a request sent after the jump would never time out.
+        const own = screen.documents[0]!.path;
+        await run.eventually(`a request for ${own}`, async () => run.requests.some((url) => new URL(url).pathname.endsWith(own)));
+        await run.passReceiveTimeout();
+      }
       await expect.poll(() => screen.shows(run), { timeout: 15_000 }).toBe(outcome);
       if (outcome === 'content') {
         expect(await screen.misfitBoxes(run)).toEqual([]);
