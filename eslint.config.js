@@ -73,7 +73,9 @@ export default tseslint.config(
     files: ['src/**/*.tsx'],
     ignores: ['src/development/**', 'src/testing/**', 'src/**/*.test.tsx'],
     plugins: { 'document-texts': documentTexts },
-    rules: { 'document-texts/no-raw-document-text': ['error', { fields: recordTextFields(fileURLToPath(new URL('src/model', import.meta.url))) }] },
+    rules: {
+      'document-texts/no-raw-document-text': ['error', { fields: recordTextFields(fileURLToPath(new URL('src/model', import.meta.url))) }],
+    },
   },
   {
     // The app itself never reaches into test helpers or the development pages.

@@ -30,7 +30,14 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.ts', 'e2e/hostile/**/*.test.ts', 'e2e/static_server.test.ts', 'vite_plugins/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'content-server/**/*.test.ts',
+      'e2e/hostile/**/*.test.ts',
+      'e2e/static_server.test.ts',
+      'vite_plugins/**/*.test.ts',
+      'tools/**/*.test.ts',
+    ],
     setupFiles: ['src/test_setup.ts'],
     // A test that runs past the limit leaves its act() scope open under the next
     // test, which then fails for no fault of its own: the limit is for a hang, not a slow machine.

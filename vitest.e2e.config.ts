@@ -12,7 +12,13 @@ export default defineConfig({
       {
         // Alone after the others, with no more pages at once than processors:
         // its task timings measure the app, not the pages' fight for the machine.
-        test: { name: 'hostile walk', include: [hostileWalk], ...timeouts, sequence: { groupOrder: 1 }, maxConcurrency: Math.min(8, availableParallelism()) },
+        test: {
+          name: 'hostile walk',
+          include: [hostileWalk],
+          ...timeouts,
+          sequence: { groupOrder: 1 },
+          maxConcurrency: Math.min(8, availableParallelism()),
+        },
       },
     ],
   },

@@ -29,7 +29,9 @@ export async function openBenchPage(browser: Browser, cpuSlowdown: number): Prom
   const { page } = await openPhonePage(browser);
   // Functions handed to the page keep the name helper that tsx writes into them.
   await page.addInitScript('window.__name = (target) => target;');
-  await page.addInitScript(`window.benchChecks = { showsText: ${showsText.toString()}, picturesInViewLoaded: ${picturesInViewLoaded.toString()}, largestScroller: ${largestScroller.toString()} };`);
+  await page.addInitScript(
+    `window.benchChecks = { showsText: ${showsText.toString()}, picturesInViewLoaded: ${picturesInViewLoaded.toString()}, largestScroller: ${largestScroller.toString()} };`,
+  );
   await page.addInitScript(() => {
     const bench: Window['bench'] = { longTasks: [], lastTapAt: NaN, tabMountedAt: NaN };
     window.bench = bench;
@@ -122,7 +124,13 @@ export const shellButton = `${shellPage} [role="button"]`;
 export function showsText({ within, text }: { within: string; text: string }): boolean {
   const root = document.querySelector(within);
   if (!root) return false;
-  const found = document.evaluate(`.//*[normalize-space(text())=${JSON.stringify(text)}]`, root, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  const found = document.evaluate(
+    `.//*[normalize-space(text())=${JSON.stringify(text)}]`,
+    root,
+    null,
+    XPathResult.FIRST_ORDERED_NODE_TYPE,
+    null,
+  ).singleNodeValue;
   if (!(found instanceof Element)) return false;
   const box = found.getBoundingClientRect();
   return box.width > 0 && box.bottom > 0 && box.top < innerHeight;

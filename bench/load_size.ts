@@ -32,9 +32,7 @@ export async function measureLoadSizes(distDir: string): Promise<Sample[]> {
   const entrySizes = await Promise.all(entry.map(async (file) => ({ file, kb: gzipKb(await read(file)) })));
   const sum = (extension: string) => entrySizes.filter(({ file }) => file.endsWith(extension)).reduce((total, { kb }) => total + kb, 0);
 
-  const lazy = (await readdir(join(distDir, 'assets')))
-    .map((name) => `assets/${name}`)
-    .filter((file) => /\.(js|css)$/.test(file) && !entry.includes(file));
+  const lazy = (await readdir(join(distDir, 'assets'))).map((name) => `assets/${name}`).filter((file) => /\.(js|css)$/.test(file) && !entry.includes(file));
   const names = chunkNames(lazy);
   const lazySamples = await Promise.all(
     lazy.map(async (file) => {

@@ -65,5 +65,8 @@ const figures = summarise(samples);
 console.log(`\nCPU slowed ${cpuSlowdown}×, 412 × 915, served gzipped; medians of ${runs} runs (page speed: ${pageSpeedRuns}).`);
 if (skippedInWalk.size) console.log(`Not walked yet (screen not there): ${[...skippedInWalk].join(', ')}.`);
 console.log(table(figures));
-await writeFile(resultsFile, `${JSON.stringify({ date: new Date().toISOString(), cpuSlowdown, runs, pageSpeedRuns, skippedInWalk: [...skippedInWalk], figures, samples }, null, 2)}\n`);
+await writeFile(
+  resultsFile,
+  `${JSON.stringify({ date: new Date().toISOString(), cpuSlowdown, runs, pageSpeedRuns, skippedInWalk: [...skippedInWalk], figures, samples }, null, 2)}\n`,
+);
 console.log(`\nWritten to ${resultsFile}`);

@@ -46,7 +46,8 @@ function kindOf(name: string): string {
   if (/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)$/.test(name)) return 'style';
   if (/^(Layout|InvalidateLayout|IntersectionObserverController::computeIntersections|ResizeObserverController::NotifyObservers)$/.test(name)) return 'layout';
   if (/^(Decode Image|ImageDecodeTask|Decode LazyPixelRef|Draw LazyPixelRef|Resize Image)$/.test(name)) return 'image decode';
-  if (/^(Paint|PaintImage|PrePaint|Layerize|UpdateLayer|UpdateLayerTree|CompositeLayers|Commit|RasterTask|PaintSetup)$/.test(name)) return 'paint and composite';
+  if (/^(Paint|PaintImage|PrePaint|Layerize|UpdateLayer|UpdateLayerTree|CompositeLayers|Commit|RasterTask|PaintSetup)$/.test(name))
+    return 'paint and composite';
   if (/^(ParseHTML|ResourceSendRequest|ResourceReceiveResponse|ResourceFinish|ResourceReceivedData)$/.test(name)) return 'loading';
   if (/GC|^BlinkGC|^V8\.GC/.test(name)) return 'garbage collection';
   if (
@@ -121,7 +122,11 @@ function timeByFunction(profile: CpuProfile, from: number, to: number): Map<stri
   const names = new Map(
     profile.nodes.map((node) => {
       const { functionName, url, lineNumber } = node.callFrame;
-      const file = url.split('/').at(-1)?.replace(/-[\w-]{8}(\.js)$/, '$1') ?? '';
+      const file =
+        url
+          .split('/')
+          .at(-1)
+          ?.replace(/-[\w-]{8}(\.js)$/, '$1') ?? '';
       if (probes.has(node.id)) return [node.id, '(benchmark probes)'];
       return [node.id, file ? `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}` : functionName || '(anonymous)'];
     }),
@@ -227,12 +232,14 @@ async function homeReady(page: Page): Promise<number | undefined> {
 async function traceList(bench: BenchPage, apiRoot: string, name: string, list: ListUnderTest): Promise<void> {
   const restore = await swapListDocuments(bench.page, apiRoot, list);
   await traced(bench, name, async () => {
-    await bench.page.locator(shellButton, { hasText: /^Attractions$/ }).first().click();
-    const to = await paintedWhen(
-      bench.page,
-      (arg) => window.benchChecks.showsText(arg) && window.benchChecks.picturesInViewLoaded(arg.within),
-      { within: listRoute, text: list.firstTitle },
-    );
+    await bench.page
+      .locator(shellButton, { hasText: /^Attractions$/ })
+      .first()
+      .click();
+    const to = await paintedWhen(bench.page, (arg) => window.benchChecks.showsText(arg) && window.benchChecks.picturesInViewLoaded(arg.within), {
+      within: listRoute,
+      text: list.firstTitle,
+    });
     return to === undefined ? undefined : { from: await tapTime(bench.page), to };
   });
   await backToShell(bench.page);
@@ -286,7 +293,10 @@ async function traceScreens(bench: BenchPage, appUrl: string, apiRoot: string): 
     return to === undefined ? undefined : { from: await tapTime(page), to };
   });
   await page.locator('nav[aria-label="Main"] [role="button"][aria-label="Home"]').click();
-  await page.locator(shellButton, { hasText: /^Attractions$/ }).first().waitFor();
+  await page
+    .locator(shellButton, { hasText: /^Attractions$/ })
+    .first()
+    .waitFor();
   await page.waitForTimeout(1000);
   await traceList(bench, apiRoot, 'Post list of 40', content.shortList);
   await traceList(bench, apiRoot, 'Post list of 1,000', content.longList);

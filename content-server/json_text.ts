@@ -23,15 +23,7 @@ export class PictureAddress {
   }
 }
 
-export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | JsonReal
-  | PictureAddress
-  | readonly JsonValue[]
-  | { readonly [key: string]: JsonValue | undefined };
+export type JsonValue = null | boolean | number | string | JsonReal | PictureAddress | readonly JsonValue[] | { readonly [key: string]: JsonValue | undefined };
 
 export function real(value: number): JsonReal {
   return new JsonReal(value);

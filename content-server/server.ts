@@ -34,7 +34,14 @@ const corsHeaders = {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-function send(request: IncomingMessage, response: ServerResponse, status: number, contentType: string, body: Buffer | string, headers: OutgoingHttpHeaders = {}): void {
+function send(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Buffer | string,
+  headers: OutgoingHttpHeaders = {},
+): void {
   const bytes = typeof body === 'string' ? Buffer.from(body) : body;
   response.writeHead(status, { ...corsHeaders, 'Content-Type': contentType, 'Content-Length': bytes.length, ...headers });
   response.end(request.method === 'HEAD' ? undefined : bytes);

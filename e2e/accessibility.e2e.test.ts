@@ -35,19 +35,28 @@ afterAll(async () => {
 /** Each screen in the order a user meets it, and how to get there from the one before. */
 const walk: [string, () => Promise<void>][] = [
   ['the welcome screen', () => page.getByText('Visit Korvanne').waitFor()],
-  ['the splash screen', async () => {
-    await page.clock.fastForward(2_000);
-    await routePageOf(page, unnamedRoute).locator('img').first().waitFor();
-  }],
-  ['the onboarding', async () => {
-    await page.clock.fastForward(3_500);
-    await page.getByText('Discover the beauty of Korvanne').waitFor();
-  }],
-  ['Home', async () => {
-    await pressThroughOnboarding(page);
-    await screens.home.readySign(page).waitFor();
-    shown = screens.home;
-  }],
+  [
+    'the splash screen',
+    async () => {
+      await page.clock.fastForward(2_000);
+      await routePageOf(page, unnamedRoute).locator('img').first().waitFor();
+    },
+  ],
+  [
+    'the onboarding',
+    async () => {
+      await page.clock.fastForward(3_500);
+      await page.getByText('Discover the beauty of Korvanne').waitFor();
+    },
+  ],
+  [
+    'Home',
+    async () => {
+      await pressThroughOnboarding(page);
+      await screens.home.readySign(page).waitFor();
+      shown = screens.home;
+    },
+  ],
   ['Discover', () => show(screens.discover)],
   ['the help centre', () => show(screens.helpCenter)],
   ['a taxonomy list', () => show(screens.taxonomy)],
@@ -67,7 +76,7 @@ describe('accessibility audit', () => {
 });
 
 describe('for a user who asks for less motion', () => {
-  it('turns onboarding pages and changes routes at once, and gives a pushed screen\'s title the focus', async () => {
+  it("turns onboarding pages and changes routes at once, and gives a pushed screen's title the focus", async () => {
     const { page: still } = await openPhonePage(browser);
     await still.emulateMedia({ reducedMotion: 'reduce' });
     await still.clock.install();

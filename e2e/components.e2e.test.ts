@@ -165,15 +165,18 @@ describe('full-screen viewer', () => {
 
   it('shows the picture whole and centred in the body', async () => {
     await openViewer();
-    const { image, body } = await page.locator('img[src^="data:"]').last().evaluate((img: HTMLImageElement) => {
-      const box = img.getBoundingClientRect();
-      const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
-      const shownHeight = img.naturalHeight * scale;
-      return {
-        image: { width: img.naturalWidth * scale, top: box.top + (box.height - shownHeight) / 2, height: shownHeight },
-        body: img.parentElement!.getBoundingClientRect().toJSON() as DOMRect,
-      };
-    });
+    const { image, body } = await page
+      .locator('img[src^="data:"]')
+      .last()
+      .evaluate((img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        const shownHeight = img.naturalHeight * scale;
+        return {
+          image: { width: img.naturalWidth * scale, top: box.top + (box.height - shownHeight) / 2, height: shownHeight },
+          body: img.parentElement!.getBoundingClientRect().toJSON() as DOMRect,
+        };
+      });
     expect(image.width).toBeCloseTo(body.width);
     expect(image.top - body.top).toBeCloseTo(body.bottom - (image.top + image.height));
   });

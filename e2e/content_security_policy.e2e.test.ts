@@ -10,10 +10,12 @@ const builtPage = () => readFile(join(inject('appFolder'), 'index.html'), 'utf8'
 function policyOf(html: string): Map<string, string[]> {
   const content = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/)?.[1];
   if (content === undefined) throw new Error('no Content-Security-Policy meta in index.html');
-  return new Map(content.split('; ').map((directive) => {
-    const [name, ...sources] = directive.split(' ');
-    return [name!, sources];
-  }));
+  return new Map(
+    content.split('; ').map((directive) => {
+      const [name, ...sources] = directive.split(' ');
+      return [name!, sources];
+    }),
+  );
 }
 
 describe('the content security policy of the built page', () => {

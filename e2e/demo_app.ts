@@ -13,12 +13,7 @@ export interface DemoApp {
 }
 
 /** A production build of the app against the API at `apiRoot`, with map tiles from `tileOrigin`, served on loopback. */
-export async function buildAndServeApp(
-  outDir: string,
-  apiRoot: string,
-  tileOrigin: string,
-  serving: ServeOptions = {},
-): Promise<RunningServer> {
+export async function buildAndServeApp(outDir: string, apiRoot: string, tileOrigin: string, serving: ServeOptions = {}): Promise<RunningServer> {
   process.env.VITE_API_ROOT = apiRoot;
   process.env.VITE_TILE_URL = `${tileOrigin}/tiles/{z}/{x}/{y}.png`;
   const folder = resolve(outDir);

@@ -30,8 +30,7 @@ const centre = async (element: Locator) => {
   const { x, y, width, height } = await box(element);
   return { x: x + width / 2, y: y + height / 2 };
 };
-const mapChunkLoaded = () =>
-  page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/slippy_map-[^/]*\.js$/.test(entry.name)));
+const mapChunkLoaded = () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/slippy_map-[^/]*\.js$/.test(entry.name)));
 
 async function openHotel(title: string) {
   const stay = page.locator('section', { has: page.getByRole('heading', { name: 'Stay in Korvanne', exact: true }) });
@@ -116,9 +115,7 @@ describe('item details on the demo content', () => {
   });
 
   it('hands the Direction and Booking addresses to the launcher', async () => {
-    await expect(launchedBy(details().getByRole('button', { name: 'Direction' }))).resolves.toBe(
-      `https://www.google.com/maps/?q=${riva.latlng}`,
-    );
+    await expect(launchedBy(details().getByRole('button', { name: 'Direction' }))).resolves.toBe(`https://www.google.com/maps/?q=${riva.latlng}`);
     await expect(launchedBy(details().getByRole('button', { name: 'Booking' }))).resolves.toBe(riva.link);
     await expect(topRoute()).resolves.toBe(RouteNames.itemDetailsScreen);
   });

@@ -58,12 +58,7 @@ describe('Discover tab on the demo content', () => {
     await expect.poll(topRoute).toBe(RouteNames.helpCenterScreen);
     const helpCenter = routePage(RouteNames.helpCenterScreen);
     await helpCenter.getByRole('heading', { name: 'Emergency Numbers' }).waitFor();
-    await expect(helpCenter.locator('h2').allTextContents()).resolves.toEqual([
-      'Emergency Numbers',
-      'Tourist Information',
-      'Getting Around',
-      'Health',
-    ]);
+    await expect(helpCenter.locator('h2').allTextContents()).resolves.toEqual(['Emergency Numbers', 'Tourist Information', 'Getting Around', 'Health']);
 
     const opened = page.context().waitForEvent('page');
     await helpCenter.getByRole('button', { name: 'Tourist Office', exact: true }).click();

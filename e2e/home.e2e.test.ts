@@ -47,17 +47,10 @@ describe('Home tab on the demo content', () => {
       await expect(page.getByText(hidden).count()).resolves.toBe(0);
     }
 
-    await expect(page.locator('section h2').allTextContents()).resolves.toEqual([
-      'Must-See Attractions',
-      'Where to Eat',
-      'Stay in Korvanne',
-      "What's On",
-    ]);
+    await expect(page.locator('section h2').allTextContents()).resolves.toEqual(['Must-See Attractions', 'Where to Eat', 'Stay in Korvanne', "What's On"]);
     await expect(height(section('Must-See Attractions').locator('> div').last())).resolves.toBe(415);
     await expect(height(section('Where to Eat').locator('> div').last())).resolves.toBe(180);
-    await expect(section('Must-See Attractions').getByText('Korvanne City Walls').first().textContent()).resolves.toMatch(
-      /^Korvanne City Walls \n\S/,
-    );
+    await expect(section('Must-See Attractions').getByText('Korvanne City Walls').first().textContent()).resolves.toMatch(/^Korvanne City Walls \n\S/);
 
     expect(pageErrors(consoleLines)).toEqual([]);
   });

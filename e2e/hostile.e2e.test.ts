@@ -55,7 +55,10 @@ describe('screens against the hostile content server', () => {
   it.concurrent.for(cases)('$title', async ({ screen, input, outcome }, { expect }) => {
     const run = await HostilePage.open(browser, inject('hostileAppUrl'));
     try {
-      await run.start(input.name, screen.documents.map((document) => document.path));
+      await run.start(
+        input.name,
+        screen.documents.map((document) => document.path),
+      );
       await screen.reach(run);
       if (input.afterTheTimeout) {
         // The page's clock only moves when told: a request sent after the jump would never time out.

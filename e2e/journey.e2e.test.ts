@@ -74,110 +74,170 @@ const listTitled = (title: string) => routePage(listRoute).getByRole('heading', 
 /** Each step of the walk: the screen it ends on, and how it gets there from the step before. */
 const steps: [string, () => Promise<void>][] = [
   ['the welcome screen', () => openApp(page)],
-  ['the shell after splash and onboarding (Home)', async () => {
-    await passStartScreens(page);
-    await screens.home.readySign(page).waitFor();
-    await expect(page.locator('[data-route]').count()).resolves.toBe(1);
-  }],
-  ['a list from a Home tile', async () => {
-    await screens.postList.reach(page);
-    await screens.postList.readySign(page).waitFor();
-  }],
-  ['the list narrowed by a chip', async () => {
-    await back(shellRoute);
-    await tap(section('Where to Eat').getByText('See All'), listRoute);
-    await listTitled('Where to Eat');
-    const chip = routePage(listRoute).getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Traditional', exact: true });
-    await chip.click();
-    await expect.poll(() => chip.getAttribute('aria-current')).toBe('true');
-  }],
-  ['details of a listed post', async () => {
-    await tap(routePage(listRoute).locator('[data-index]').getByRole('button', { name: 'Konoba Sidra', exact: true }), detailsRoute);
-    await detailsOf('Konoba Sidra');
-  }],
-  ['details of a Home section card, with its map tiles', async () => {
-    await back(listRoute);
-    await back(shellRoute);
-    await tap(section('Stay in Korvanne').getByRole('button', { name: riva.title }), detailsRoute);
-    await detailsOf(riva.title);
-    const tiles = routePage(detailsRoute).locator('.leaflet-container img.leaflet-tile-loaded');
-    await expect.poll(() => tiles.count()).toBeGreaterThan(0);
-  }],
-  ['details after Direction and Booking went to the launcher', async () => {
-    const details = routePage(detailsRoute);
-    await expect(launchedBy(button(details, 'Direction'))).resolves.toBe(`https://www.google.com/maps/?q=${riva.latlng}`);
-    await expect(launchedBy(button(details, 'Booking'))).resolves.toBe(riva.link);
-    await expect(topRoute()).resolves.toBe(detailsRoute);
-  }],
-  ['the full-screen viewer of a gallery picture', async () => {
-    const picture = routePage(detailsRoute).getByRole('button', { name: 'Picture 2' });
-    await picture.scrollIntoViewIfNeeded();
-    await tap(picture, unnamedRoute);
-    const shown = routePage(unnamedRoute).locator('img');
-    await expect.poll(() => isLoaded(shown)).toBe(true);
-  }],
-  ['the details again, closed from the viewer', async () => {
-    await tap(button(routePage(unnamedRoute), 'Close'), detailsRoute);
-  }],
-  ['the details of "Discover Korvanne"', async () => {
-    await back(shellRoute);
-    await screens.itemDetails.reach(page);
-    await screens.itemDetails.readySign(page).waitFor();
-  }],
-  ['Discover, from the blocks\' "See All"', async () => {
-    await back(shellRoute);
-    await page.getByRole('heading', { name: 'Explore Korvanne' }).locator('..').getByRole('button', { name: 'See All' }).click();
-    await expect.poll(() => button(page.getByRole('navigation', { name: 'Main' }), 'Discover').getAttribute('aria-current')).toBe('page');
-    await screens.discover.readySign(page).waitFor();
-  }],
-  ['a list from a Discover tile', async () => {
-    await tap(button(shell(), 'Hotels'), listRoute);
-    await listTitled('Hotels');
-  }],
-  ['a taxonomy from a Discover tile', async () => {
-    await back(shellRoute);
-    await tap(button(shell(), 'Neighbourhoods'), RouteNames.taxonomyScreen);
-    await screens.taxonomy.readySign(page).waitFor();
-  }],
-  ['the list of a taxonomy entry', async () => {
-    await tap(button(routePage(RouteNames.taxonomyScreen), 'Old Town'), listRoute);
-    await listTitled('Old Town');
-  }],
-  ['the help centre from SOS', async () => {
-    await back(RouteNames.taxonomyScreen);
-    await back(shellRoute);
-    await tap(button(shell(), 'SOS'), RouteNames.helpCenterScreen);
-    await screens.helpCenter.readySign(page).waitFor();
-  }],
-  ['Wishlist', async () => {
-    await back(shellRoute);
-    await screens.wishlist.reach(page);
-    await screens.wishlist.readySign(page).waitFor();
-  }],
-  ['details of a Wishlist post', async () => {
-    await tap(shell().locator('[data-index]').getByRole('button', { name: 'Velmar Island Red', exact: true }), detailsRoute);
-    await detailsOf('Velmar Island Red');
-  }],
-  ['Profile', async () => {
-    await back(shellRoute);
-    await screens.profile.reach(page);
-    await screens.profile.readySign(page).waitFor();
-  }],
-  ['Edit Profile', async () => {
-    await screens.editProfile.reach(page);
-    await screens.editProfile.readySign(page).waitFor();
-  }],
-  ['the help centre from Profile', async () => {
-    await back(shellRoute);
-    await tap(button(page.getByTestId('profile-panel'), 'help Center'), RouteNames.helpCenterScreen);
-    await screens.helpCenter.readySign(page).waitFor();
-  }],
-  ['the Map tab with its markers', async () => {
-    await back(shellRoute);
-    await screens.map.reach(page);
-    await expect.poll(() => shell().locator('.leaflet-container').getAttribute('data-drawn-markers')).toBe(String(hotels.posts.length));
-    await expect.poll(() => shell().locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
-  }],
+  [
+    'the shell after splash and onboarding (Home)',
+    async () => {
+      await passStartScreens(page);
+      await screens.home.readySign(page).waitFor();
+      await expect(page.locator('[data-route]').count()).resolves.toBe(1);
+    },
+  ],
+  [
+    'a list from a Home tile',
+    async () => {
+      await screens.postList.reach(page);
+      await screens.postList.readySign(page).waitFor();
+    },
+  ],
+  [
+    'the list narrowed by a chip',
+    async () => {
+      await back(shellRoute);
+      await tap(section('Where to Eat').getByText('See All'), listRoute);
+      await listTitled('Where to Eat');
+      const chip = routePage(listRoute).getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Traditional', exact: true });
+      await chip.click();
+      await expect.poll(() => chip.getAttribute('aria-current')).toBe('true');
+    },
+  ],
+  [
+    'details of a listed post',
+    async () => {
+      await tap(routePage(listRoute).locator('[data-index]').getByRole('button', { name: 'Konoba Sidra', exact: true }), detailsRoute);
+      await detailsOf('Konoba Sidra');
+    },
+  ],
+  [
+    'details of a Home section card, with its map tiles',
+    async () => {
+      await back(listRoute);
+      await back(shellRoute);
+      await tap(section('Stay in Korvanne').getByRole('button', { name: riva.title }), detailsRoute);
+      await detailsOf(riva.title);
+      const tiles = routePage(detailsRoute).locator('.leaflet-container img.leaflet-tile-loaded');
+      await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'details after Direction and Booking went to the launcher',
+    async () => {
+      const details = routePage(detailsRoute);
+      await expect(launchedBy(button(details, 'Direction'))).resolves.toBe(`https://www.google.com/maps/?q=${riva.latlng}`);
+      await expect(launchedBy(button(details, 'Booking'))).resolves.toBe(riva.link);
+      await expect(topRoute()).resolves.toBe(detailsRoute);
+    },
+  ],
+  [
+    'the full-screen viewer of a gallery picture',
+    async () => {
+      const picture = routePage(detailsRoute).getByRole('button', { name: 'Picture 2' });
+      await picture.scrollIntoViewIfNeeded();
+      await tap(picture, unnamedRoute);
+      const shown = routePage(unnamedRoute).locator('img');
+      await expect.poll(() => isLoaded(shown)).toBe(true);
+    },
+  ],
+  [
+    'the details again, closed from the viewer',
+    async () => {
+      await tap(button(routePage(unnamedRoute), 'Close'), detailsRoute);
+    },
+  ],
+  [
+    'the details of "Discover Korvanne"',
+    async () => {
+      await back(shellRoute);
+      await screens.itemDetails.reach(page);
+      await screens.itemDetails.readySign(page).waitFor();
+    },
+  ],
+  [
+    'Discover, from the blocks\' "See All"',
+    async () => {
+      await back(shellRoute);
+      await page.getByRole('heading', { name: 'Explore Korvanne' }).locator('..').getByRole('button', { name: 'See All' }).click();
+      await expect.poll(() => button(page.getByRole('navigation', { name: 'Main' }), 'Discover').getAttribute('aria-current')).toBe('page');
+      await screens.discover.readySign(page).waitFor();
+    },
+  ],
+  [
+    'a list from a Discover tile',
+    async () => {
+      await tap(button(shell(), 'Hotels'), listRoute);
+      await listTitled('Hotels');
+    },
+  ],
+  [
+    'a taxonomy from a Discover tile',
+    async () => {
+      await back(shellRoute);
+      await tap(button(shell(), 'Neighbourhoods'), RouteNames.taxonomyScreen);
+      await screens.taxonomy.readySign(page).waitFor();
+    },
+  ],
+  [
+    'the list of a taxonomy entry',
+    async () => {
+      await tap(button(routePage(RouteNames.taxonomyScreen), 'Old Town'), listRoute);
+      await listTitled('Old Town');
+    },
+  ],
+  [
+    'the help centre from SOS',
+    async () => {
+      await back(RouteNames.taxonomyScreen);
+      await back(shellRoute);
+      await tap(button(shell(), 'SOS'), RouteNames.helpCenterScreen);
+      await screens.helpCenter.readySign(page).waitFor();
+    },
+  ],
+  [
+    'Wishlist',
+    async () => {
+      await back(shellRoute);
+      await screens.wishlist.reach(page);
+      await screens.wishlist.readySign(page).waitFor();
+    },
+  ],
+  [
+    'details of a Wishlist post',
+    async () => {
+      await tap(shell().locator('[data-index]').getByRole('button', { name: 'Velmar Island Red', exact: true }), detailsRoute);
+      await detailsOf('Velmar Island Red');
+    },
+  ],
+  [
+    'Profile',
+    async () => {
+      await back(shellRoute);
+      await screens.profile.reach(page);
+      await screens.profile.readySign(page).waitFor();
+    },
+  ],
+  [
+    'Edit Profile',
+    async () => {
+      await screens.editProfile.reach(page);
+      await screens.editProfile.readySign(page).waitFor();
+    },
+  ],
+  [
+    'the help centre from Profile',
+    async () => {
+      await back(shellRoute);
+      await tap(button(page.getByTestId('profile-panel'), 'help Center'), RouteNames.helpCenterScreen);
+      await screens.helpCenter.readySign(page).waitFor();
+    },
+  ],
+  [
+    'the Map tab with its markers',
+    async () => {
+      await back(shellRoute);
+      await screens.map.reach(page);
+      await expect.poll(() => shell().locator('.leaflet-container').getAttribute('data-drawn-markers')).toBe(String(hotels.posts.length));
+      await expect.poll(() => shell().locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
+    },
+  ],
 ];
 
 describe('a walk through every screen and navigation', () => {

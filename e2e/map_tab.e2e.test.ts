@@ -14,7 +14,9 @@ let consoleLines: string[];
 beforeAll(async () => {
   ({ page, consoleLines } = session);
   await selectTab(page, 'Map');
-  await map().and(page.locator(`[data-drawn-markers="${hotels.posts.length}"]`)).waitFor();
+  await map()
+    .and(page.locator(`[data-drawn-markers="${hotels.posts.length}"]`))
+    .waitFor();
 });
 
 interface Point {
@@ -61,7 +63,10 @@ async function expectedCentres(zoom: number, moved: Point = { x: 0, y: 0 }, degr
 
 /** The map as a picture: width, height and RGB pixels. */
 async function mapPixels(): Promise<{ width: number; data: Buffer }> {
-  const { data, info } = await sharp(await map().screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await map().screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   // Screenshots are taken at the page's device pixels: two a CSS pixel.
   return { width: info.width, data };
 }
@@ -85,7 +90,9 @@ async function markersDrawnAt(points: readonly Point[], within = 12): Promise<bo
 
 /** The zoom of the tiles on show: the deepest level loaded. */
 const tileZoom = async () => {
-  const sources = await map().locator('img.leaflet-tile-loaded').evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
+  const sources = await map()
+    .locator('img.leaflet-tile-loaded')
+    .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
   return Math.max(0, ...sources.map((source) => Number(/\/tiles\/(\d+)\//.exec(source)?.[1] ?? 0)));
 };
 

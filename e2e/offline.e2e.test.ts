@@ -90,64 +90,85 @@ async function shownOn(screen: Locator): Promise<Shown> {
 
 /** Each screen of the walk: how to open it from the shell's Home tab, what it shows, and back to Home. */
 const screens: [string, () => Promise<Shown>][] = [
-  ['Home', async () => {
-    await section('Must-See Attractions').waitFor();
-    return shownOn(shell());
-  }],
-  ['Discover', async () => {
-    await selectTab(page, 'Discover');
-    await shell().getByRole('button', { name: 'SOS', exact: true }).waitFor();
-    const shown = await shownOn(shell());
-    await selectTab(page, 'Home');
-    return shown;
-  }],
-  ['the Wishlist', async () => {
-    await selectTab(page, 'Wishlist');
-    await shell().locator('[data-index]').first().waitFor();
-    const shown = await shownOn(shell());
-    await selectTab(page, 'Home');
-    return shown;
-  }],
-  ['a list narrowed by a chip', async () => {
-    await tap(section('Where to Eat').getByText('See All'), '/list_posts_screen');
-    const list = routePageOf(page, '/list_posts_screen');
-    const chip = list.getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Traditional', exact: true });
-    await chip.click();
-    await expect.poll(() => chip.getAttribute('aria-current')).toBe('true');
-    await list.locator('[data-index]').first().waitFor();
-    const shown = await shownOn(list);
-    await goBackAndWaitFor(page, '/bottom_nav_screen');
-    return shown;
-  }],
-  ['a details page with its gallery', async () => {
-    await tap(section('Stay in Korvanne').getByRole('button', { name: riva.title }), '/item_details_screen');
-    const details = routePageOf(page, '/item_details_screen');
-    await details.getByRole('heading', { level: 1, name: riva.title }).waitFor();
-    await expect.poll(() => details.locator('.leaflet-container img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
-    await details.getByRole('button', { name: 'Picture 2' }).scrollIntoViewIfNeeded();
-    const shown = await shownOn(details);
-    await goBackAndWaitFor(page, '/bottom_nav_screen');
-    return shown;
-  }],
-  ['the help centre', async () => {
-    await selectTab(page, 'Discover');
-    await tap(shell().getByRole('button', { name: 'SOS', exact: true }), '/help_center_screen');
-    const help = routePageOf(page, '/help_center_screen');
-    await help.getByRole('button').first().waitFor();
-    const shown = await shownOn(help);
-    await goBackAndWaitFor(page, '/bottom_nav_screen');
-    await selectTab(page, 'Home');
-    return shown;
-  }],
-  ['the Map tab', async () => {
-    await selectTab(page, 'Map');
-    const tiles = shell().locator('img.leaflet-tile-loaded');
-    await expect.poll(() => tiles.count()).toBeGreaterThan(4);
-    await shell().locator('.leaflet-container[data-drawn-markers]:not([data-drawn-markers="0"])').waitFor();
-    const shown = await shownOn(shell());
-    await selectTab(page, 'Home');
-    return shown;
-  }],
+  [
+    'Home',
+    async () => {
+      await section('Must-See Attractions').waitFor();
+      return shownOn(shell());
+    },
+  ],
+  [
+    'Discover',
+    async () => {
+      await selectTab(page, 'Discover');
+      await shell().getByRole('button', { name: 'SOS', exact: true }).waitFor();
+      const shown = await shownOn(shell());
+      await selectTab(page, 'Home');
+      return shown;
+    },
+  ],
+  [
+    'the Wishlist',
+    async () => {
+      await selectTab(page, 'Wishlist');
+      await shell().locator('[data-index]').first().waitFor();
+      const shown = await shownOn(shell());
+      await selectTab(page, 'Home');
+      return shown;
+    },
+  ],
+  [
+    'a list narrowed by a chip',
+    async () => {
+      await tap(section('Where to Eat').getByText('See All'), '/list_posts_screen');
+      const list = routePageOf(page, '/list_posts_screen');
+      const chip = list.getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Traditional', exact: true });
+      await chip.click();
+      await expect.poll(() => chip.getAttribute('aria-current')).toBe('true');
+      await list.locator('[data-index]').first().waitFor();
+      const shown = await shownOn(list);
+      await goBackAndWaitFor(page, '/bottom_nav_screen');
+      return shown;
+    },
+  ],
+  [
+    'a details page with its gallery',
+    async () => {
+      await tap(section('Stay in Korvanne').getByRole('button', { name: riva.title }), '/item_details_screen');
+      const details = routePageOf(page, '/item_details_screen');
+      await details.getByRole('heading', { level: 1, name: riva.title }).waitFor();
+      await expect.poll(() => details.locator('.leaflet-container img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
+      await details.getByRole('button', { name: 'Picture 2' }).scrollIntoViewIfNeeded();
+      const shown = await shownOn(details);
+      await goBackAndWaitFor(page, '/bottom_nav_screen');
+      return shown;
+    },
+  ],
+  [
+    'the help centre',
+    async () => {
+      await selectTab(page, 'Discover');
+      await tap(shell().getByRole('button', { name: 'SOS', exact: true }), '/help_center_screen');
+      const help = routePageOf(page, '/help_center_screen');
+      await help.getByRole('button').first().waitFor();
+      const shown = await shownOn(help);
+      await goBackAndWaitFor(page, '/bottom_nav_screen');
+      await selectTab(page, 'Home');
+      return shown;
+    },
+  ],
+  [
+    'the Map tab',
+    async () => {
+      await selectTab(page, 'Map');
+      const tiles = shell().locator('img.leaflet-tile-loaded');
+      await expect.poll(() => tiles.count()).toBeGreaterThan(4);
+      await shell().locator('.leaflet-container[data-drawn-markers]:not([data-drawn-markers="0"])').waitFor();
+      const shown = await shownOn(shell());
+      await selectTab(page, 'Home');
+      return shown;
+    },
+  ],
 ];
 
 const online = new Map<string, Shown>();

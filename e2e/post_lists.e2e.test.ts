@@ -55,7 +55,16 @@ async function expectCards(area: Locator, titles: string[]) {
 
 const goBackTo = (route: string) => goBackAndWaitFor(page, route);
 
-const restaurants = ['Old Harbour Grill', 'Konoba Sidra', 'Salt Pan Oyster Bar', 'Bastion Wine Bar', 'Café Aurel', "Fishermen's Table", 'Olive & Stone', 'Gelateria Lanterna'];
+const restaurants = [
+  'Old Harbour Grill',
+  'Konoba Sidra',
+  'Salt Pan Oyster Bar',
+  'Bastion Wine Bar',
+  'Café Aurel',
+  "Fishermen's Table",
+  'Olive & Stone',
+  'Gelateria Lanterna',
+];
 const traditional = ['Old Harbour Grill', 'Konoba Sidra', "Fishermen's Table", 'Olive & Stone'];
 
 describe('Post lists on the demo content', () => {
@@ -82,7 +91,7 @@ describe('Post lists on the demo content', () => {
     expect(requestsFor('restaurants')).toHaveLength(1);
   });
 
-  it('opens a post\'s details under the list\'s slug; back shows the list as it was, without a new fetch', async () => {
+  it("opens a post's details under the list's slug; back shows the list as it was, without a new fetch", async () => {
     const list = listPage();
     await chip(list, 'Traditional').click();
     await expectCards(list, traditional);
@@ -96,7 +105,11 @@ describe('Post lists on the demo content', () => {
     await expect(highlightedChips(list)).resolves.toEqual(['Traditional']);
     await expectCards(list, traditional);
     // The details page fetches its post; the list itself asks for nothing more.
-    expect(listRequests().slice(requestsBefore).filter((line) => /\/post-type\/restaurants(\/taxonomy\/\d+)?$/.test(line))).toEqual([]);
+    expect(
+      listRequests()
+        .slice(requestsBefore)
+        .filter((line) => /\/post-type\/restaurants(\/taxonomy\/\d+)?$/.test(line)),
+    ).toEqual([]);
     await goBackTo(RouteNames.bottomNavScreen);
   });
 
@@ -131,7 +144,9 @@ describe('Post lists on the demo content', () => {
     await card(list, 'Tour 1').waitFor();
     await expect(rows(list).count()).resolves.toBeLessThan(12);
 
-    await rows(list).first().evaluate((row) => row.parentElement!.parentElement!.scrollTo({ top: 1e6 }));
+    await rows(list)
+      .first()
+      .evaluate((row) => row.parentElement!.parentElement!.scrollTo({ top: 1e6 }));
     await card(list, 'Tour 1000').waitFor();
     await expect(rows(list).count()).resolves.toBeLessThan(12);
     await page.waitForTimeout(300);
@@ -173,7 +188,13 @@ describe('Post lists on the demo content', () => {
     await selectTab(page, 'Home');
     await shell().getByRole('heading', { name: 'Explore Korvanne' }).waitFor();
     await selectTab(page, 'Wishlist');
-    await expect.poll(() => allCardTitles(wishlist).then((titles) => titles.length).catch(() => 0)).toBe(10);
+    await expect
+      .poll(() =>
+        allCardTitles(wishlist)
+          .then((titles) => titles.length)
+          .catch(() => 0),
+      )
+      .toBe(10);
     await expect(highlightedChips(wishlist)).resolves.toEqual(['All']);
     expect(requestsFor('things-to-try')).toHaveLength(2);
     expect(pageErrors(consoleLines)).toEqual([]);

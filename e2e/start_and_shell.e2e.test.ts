@@ -62,7 +62,10 @@ describe('shell', () => {
       await selectTab(page, label);
       const tab = nav.getByRole('button', { name: label });
       await expect(tab.getAttribute('aria-current')).resolves.toBe('page');
-      const colour = await tab.locator('span[aria-hidden="true"]').last().evaluate((label) => getComputedStyle(label).color);
+      const colour = await tab
+        .locator('span[aria-hidden="true"]')
+        .last()
+        .evaluate((label) => getComputedStyle(label).color);
       expect(colour).toBe('rgb(197, 152, 82)');
     }
 

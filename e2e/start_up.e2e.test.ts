@@ -74,9 +74,9 @@ describe('start-up', () => {
           .map((resource) => ({ file: resource.name, beforePaint: resource.startTime < paint }));
       }, entry);
 
-    await expect.poll(async () => (await scriptsLoaded()).map(({ file }) => chunkName(file)), { timeout: 10_000 }).toEqual(
-      expect.arrayContaining(['item_details_screen', 'slippy_map', 'list_posts_screen', 'taxonomy_list_screen']),
-    );
+    await expect
+      .poll(async () => (await scriptsLoaded()).map(({ file }) => chunkName(file)), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['item_details_screen', 'slippy_map', 'list_posts_screen', 'taxonomy_list_screen']));
     expect((await scriptsLoaded()).filter(({ beforePaint }) => beforePaint)).toEqual([]);
     await expect(page.locator('[data-route]').count()).resolves.toBe(1);
     await page.close();

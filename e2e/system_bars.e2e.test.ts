@@ -61,7 +61,11 @@ const underTheBars = (page: Page, selectors = { top: keptClearOfTop, bottom: kep
         [...shown.querySelectorAll<HTMLElement>(selector)].flatMap((element) => {
           const box = element.getBoundingClientRect();
           const visible = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < height && element.checkVisibility();
-          return visible && into(box) ? [`${element.tagName} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 30)}" ${Math.round(box.top)}–${Math.round(box.bottom)}`] : [];
+          return visible && into(box)
+            ? [
+                `${element.tagName} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 30)}" ${Math.round(box.top)}–${Math.round(box.bottom)}`,
+              ]
+            : [];
         });
       return [...reaching(selectors.top, (box) => box.top < top - 0.5), ...reaching(selectors.bottom, (box) => box.bottom > height - bottom + 0.5)];
     },
@@ -69,8 +73,7 @@ const underTheBars = (page: Page, selectors = { top: keptClearOfTop, bottom: kep
   );
 
 /** Whether the status bar lies over the page's top bar (its title bar or picture header), not over the page below it. */
-const barUnderStatusBar = (page: Page) =>
-  page.evaluate((y) => document.elementFromPoint(206, y)?.closest('header') !== null, top / 2);
+const barUnderStatusBar = (page: Page) => page.evaluate((y) => document.elementFromPoint(206, y)?.closest('header') !== null, top / 2);
 
 /** Whether the shell's tab page ends where its bar begins, so that nothing of the page lies under the bar. */
 const pageEndsAboveTheBar = (page: Page) =>
@@ -106,7 +109,10 @@ describe.each(insetSources)('with insets from %s', (_source, insets) => {
     const from = button === 'Neighbourhoods' ? page : stayInKorvanne();
     // Sections off the screen are laid out only once scrolled near.
     if (from !== page) await stayInKorvanne().scrollIntoViewIfNeeded();
-    await from.getByRole('button', { name: button, exact: true }).first().click({ position: { x: 10, y: 10 } });
+    await from
+      .getByRole('button', { name: button, exact: true })
+      .first()
+      .click({ position: { x: 10, y: 10 } });
     await expect.poll(() => topRouteOf(page)).toBe(route);
     await page.waitForTimeout(600);
   };

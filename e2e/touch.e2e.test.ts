@@ -43,7 +43,9 @@ describe('touch and keys', () => {
       await page.waitForTimeout(450);
     }
     await expect.poll(() => topRouteOf(page)).toBe(shellRoute);
-    await stayInKorvanne().getByRole('button', { name: hotel }).tap({ position: { x: 20, y: 20 } });
+    await stayInKorvanne()
+      .getByRole('button', { name: hotel })
+      .tap({ position: { x: 20, y: 20 } });
     await expect.poll(() => topRouteOf(page)).toBe(detailsRoute);
     await routePageOf(page, detailsRoute).getByRole('heading', { name: 'Location' }).waitFor();
     await expect.poll(async () => (await focusBox()).outline).toBe('none');

@@ -93,7 +93,10 @@ describe('route transitions', () => {
     await passStartScreens(page);
     const stay = page.locator('section', { has: page.getByRole('heading', { name: 'Stay in Korvanne', exact: true }) });
     await stay.scrollIntoViewIfNeeded();
-    await stay.getByRole('button').nth(1).click({ position: { x: 20, y: 20 } });
+    await stay
+      .getByRole('button')
+      .nth(1)
+      .click({ position: { x: 20, y: 20 } });
     await expect.poll(() => topRouteOf(page)).toBe(detailsRoute);
     const picture = routePageOf(page, detailsRoute).getByRole('button', { name: 'Picture 1' });
     await picture.scrollIntoViewIfNeeded();

@@ -33,11 +33,14 @@ async function settled(page: Page): Promise<void> {
     Promise.all(
       [...document.images]
         .filter((image) => !image.complete)
-        .map((image) => new Promise((done) => {
-          image.addEventListener('load', done, { once: true });
-          image.addEventListener('error', done, { once: true });
-          setTimeout(done, 5_000);
-        })),
+        .map(
+          (image) =>
+            new Promise((done) => {
+              image.addEventListener('load', done, { once: true });
+              image.addEventListener('error', done, { once: true });
+              setTimeout(done, 5_000);
+            }),
+        ),
     ),
   );
   await animationsDone(page);
@@ -140,7 +143,11 @@ async function withContent() {
   await button(page, 'Discover Korvanne').click();
   await pushedAndShown(page, '/item_details_screen');
   await shoot(page, 'details');
-  await top(page).locator('[class*="scroll"]').first().evaluate((body) => body.scrollBy(0, 600)).catch(() => {});
+  await top(page)
+    .locator('[class*="scroll"]')
+    .first()
+    .evaluate((body) => body.scrollBy(0, 600))
+    .catch(() => {});
   await shoot(page, 'details-scrolled');
   await page.close();
 }
@@ -225,10 +232,16 @@ if (baselineArgument) {
   const names = [...new Set([...(await readdir(baseline)), ...(await readdir(folder))])].filter((name) => name.endsWith('.png')).sort();
   const differing: string[] = [];
   for (const name of names) {
-    const [before, after] = await Promise.all([readFile(join(baseline, name)).catch(() => null), readFile(join(folder, name)).catch(() => null)]);
+    const [before, after] = await Promise.all([
+      readFile(join(baseline, name)).catch(() => null),
+      readFile(join(folder, name)).catch(() => null),
+    ]);
     if (!before || !after || !before.equals(after)) differing.push(name);
   }
-  const report = differing.length === 0 ? `all ${names.length} screens byte-identical` : `${differing.length} of ${names.length} differ: ${differing.join(', ')}`;
+  const report =
+    differing.length === 0
+      ? `all ${names.length} screens byte-identical`
+      : `${differing.length} of ${names.length} differ: ${differing.join(', ')}`;
   await writeFile(join(folder, 'comparison.txt'), `${report}\n`);
   console.log(report);
   process.exitCode = differing.length === 0 ? 0 : 1;

@@ -35,7 +35,11 @@ describe('start-up', () => {
     vi.doMock('react-dom/client', () => ({ createRoot: () => ({ render: () => started.push('mount') }) }));
 
     await import('./main');
-    for (const [name, next] of [['platform', 'storage'], ['storage', 'push'], ['push', 'mount']] as const) {
+    for (const [name, next] of [
+      ['platform', 'storage'],
+      ['storage', 'push'],
+      ['push', 'mount'],
+    ] as const) {
       await vi.waitFor(() => expect(started.at(-1)).toBe(name));
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(started).not.toContain(next);

@@ -11,14 +11,7 @@ export function MyApp() {
   const onReady = useCallback((navigator: Navigator) => {
     void listenToBackButton(() => navigator.pop());
   }, []);
-  return (
-    <NavigatorProvider
-      routes={routes}
-      initialRoute={RouteNames.welcomeScreen}
-      onExit={() => void exitApp()}
-      onReady={onReady}
-    />
-  );
+  return <NavigatorProvider routes={routes} initialRoute={RouteNames.welcomeScreen} onExit={() => void exitApp()} onReady={onReady} />;
 }
 
 /**

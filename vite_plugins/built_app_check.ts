@@ -77,7 +77,11 @@ function fileAddressed(folder: string, file: string, { address, fromRoot }: Refe
   return join(dirname(file), path);
 }
 
-const exists = (file: string) => stat(file).then((info) => info.isFile(), () => false);
+const exists = (file: string) =>
+  stat(file).then(
+    (info) => info.isFile(),
+    () => false,
+  );
 
 /**
  * Every file that the app in `folder` asks for (in its pages, its web manifest,
@@ -96,7 +100,10 @@ export async function findMissingFiles(folder: string): Promise<MissingFile[]> {
       const target = extname(asked) === '' ? join(root, 'index.html') : asked;
       const outside = !(target + sep).startsWith(root + sep);
       if (outside || !(await exists(target))) {
-        missing.push({ missing: relative(root, asked).split(sep).join(posix.sep), askedBy: relative(root, file).split(sep).join(posix.sep) });
+        missing.push({
+          missing: relative(root, asked).split(sep).join(posix.sep),
+          askedBy: relative(root, file).split(sep).join(posix.sep),
+        });
       }
     }
   }

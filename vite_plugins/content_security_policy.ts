@@ -3,7 +3,12 @@ import type { PageHosts } from '../src/start_page_shape.ts';
 
 // Hosts of the Firebase JS SDK in the page: its analytics script, its APIs and the analytics collection.
 const firebaseScripts = ['https://www.googletagmanager.com'];
-const firebaseConnections = ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', ...firebaseScripts];
+const firebaseConnections = [
+  'https://*.googleapis.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  ...firebaseScripts,
+];
 
 /** The CSP source of an inline script: the SHA-256 of its exact text. */
 function scriptHashSource(scriptText: string): string {

@@ -42,7 +42,9 @@ describe('precacheEntries', () => {
 
     const after = await precacheEntries(folder);
 
-    expect(after.find((entry) => entry.url === 'index.html')?.revision).not.toBe(before.find((entry) => entry.url === 'index.html')?.revision);
+    expect(after.find((entry) => entry.url === 'index.html')?.revision).not.toBe(
+      before.find((entry) => entry.url === 'index.html')?.revision,
+    );
     expect(after.find((entry) => entry.url === 'favicon.png')).toEqual(before.find((entry) => entry.url === 'favicon.png'));
   });
 });

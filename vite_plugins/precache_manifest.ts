@@ -26,7 +26,10 @@ export async function precacheEntries(outDir: string): Promise<PrecacheEntry[]> 
   for (const file of (await filesUnder(outDir)).sort()) {
     const url = relative(outDir, file).split(sep).join('/');
     if (url === `${serviceWorkerName}.js` || url.endsWith('.map')) continue;
-    const revision = createHash('sha256').update(await readFile(file)).digest('hex').slice(0, 16);
+    const revision = createHash('sha256')
+      .update(await readFile(file))
+      .digest('hex')
+      .slice(0, 16);
     entries.push({ url, revision });
   }
   return entries;

@@ -75,12 +75,7 @@ async function renderStartPage(config: ResolvedConfig): Promise<StartPage> {
 
 const emptyRoot = '<div id="root"></div>';
 
-function writeStartPage(
-  html: string,
-  page: StartPage,
-  entrySheets: readonly string[],
-  { bundle }: IndexHtmlTransformContext,
-): string {
+function writeStartPage(html: string, page: StartPage, entrySheets: readonly string[], { bundle }: IndexHtmlTransformContext): string {
   if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to write the first screen into`);
   // React's own hints for the pictures it drew come first in its markup; they belong in the head.
   const hints = page.markup.match(/^(<link [^>]*>)*/)?.[0] ?? '';

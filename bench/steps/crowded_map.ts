@@ -31,7 +31,14 @@ async function crowdedMapDocument(apiRoot: string): Promise<string> {
   return JSON.stringify({ ...real, data });
 }
 
-const crowdedMapFigures = ['crowdedMapFirstMarkers', 'crowdedMapAllMarkers', 'crowdedMapLongestTask', 'crowdedMapDrag', 'crowdedMapTurn', 'crowdedMapNextTab'] as const;
+const crowdedMapFigures = [
+  'crowdedMapFirstMarkers',
+  'crowdedMapAllMarkers',
+  'crowdedMapLongestTask',
+  'crowdedMapDrag',
+  'crowdedMapTurn',
+  'crowdedMapNextTab',
+] as const;
 
 /** The markers the Map tab has drawn, as its map states it. */
 function drawnMarkers(within: string): number {

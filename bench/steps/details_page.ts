@@ -54,8 +54,12 @@ const since = (tappedAt: number, painted: number | undefined) => (painted === un
 /** Title and tiles of one opening, each from the tap, beside the details fetch. */
 function openingSamples(opening: Opening, floor: number, ids: { title: FigureId; tiles: FigureId }): Sample[] {
   return [
-    opening.title === undefined ? notMeasuredYet(ids.title, 'the details screen shows no title') : sample(ids.title, since(opening.tappedAt, opening.title), floor),
-    opening.tiles === undefined ? notMeasuredYet(ids.tiles, 'the details screen shows no map tiles') : sample(ids.tiles, since(opening.tappedAt, opening.tiles), floor),
+    opening.title === undefined
+      ? notMeasuredYet(ids.title, 'the details screen shows no title')
+      : sample(ids.title, since(opening.tappedAt, opening.title), floor),
+    opening.tiles === undefined
+      ? notMeasuredYet(ids.tiles, 'the details screen shows no map tiles')
+      : sample(ids.tiles, since(opening.tappedAt, opening.tiles), floor),
   ];
 }
 

@@ -9,7 +9,8 @@ const mapView = `${shellPage} .leaflet-container`;
 /** Two fingers turning a quarter round the point (x, y), in small steps. */
 export async function rotateGesture(cdp: CDPSession, x: number, y: number): Promise<void> {
   const radius = 90;
-  const fingers = (angle: number) => [0, Math.PI].map((offset, id) => ({ x: x + radius * Math.cos(angle + offset), y: y + radius * Math.sin(angle + offset), id }));
+  const fingers = (angle: number) =>
+    [0, Math.PI].map((offset, id) => ({ x: x + radius * Math.cos(angle + offset), y: y + radius * Math.sin(angle + offset), id }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
   for (let step = 1; step <= 24; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers((step / 24) * (Math.PI / 2)) });
@@ -23,7 +24,8 @@ export async function measureMapTab({ page, cdp }: BenchPage, content: DemoConte
   await screens.map.reach(page);
   const ready = await paintedWhen(
     page,
-    (within) => Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
+    (within) =>
+      Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
     mapView,
   );
   const tappedAt = await lastTapAt(page);

@@ -29,7 +29,15 @@ interface Report {
 export async function auditPageSpeed(url: string): Promise<Sample[]> {
   const { stdout } = await run(
     process.execPath,
-    [lighthouseCli, url, '--quiet', '--output=json', '--output-path=stdout', `--only-categories=${Object.keys(categories).join(',')}`, `--chrome-flags=${chromeFlags}`],
+    [
+      lighthouseCli,
+      url,
+      '--quiet',
+      '--output=json',
+      '--output-path=stdout',
+      `--only-categories=${Object.keys(categories).join(',')}`,
+      `--chrome-flags=${chromeFlags}`,
+    ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 256 * 2 ** 20 },
   );
   const report = JSON.parse(stdout) as Report;

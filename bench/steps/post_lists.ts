@@ -52,7 +52,14 @@ async function flingToEnd({ page, cdp }: BenchPage, list: ListUnderTest): Promis
   let target = await page.evaluate(flingTarget, listRoute);
   for (; target && !target.atEnd && Date.now() < until; target = await page.evaluate(flingTarget, listRoute)) {
     // "default" is a touch gesture on this touch page ("touch" itself does not scroll in headless Chromium).
-    await cdp.send('Input.synthesizeScrollGesture', { x: target.x, y: target.y, yDistance: -6000, speed: 12_000, gestureSourceType: 'default', preventFling: false });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: target.x,
+      y: target.y,
+      yDistance: -6000,
+      speed: 12_000,
+      gestureSourceType: 'default',
+      preventFling: false,
+    });
   }
   if (target && !target.atEnd) await page.evaluate(jumpToEnd, listRoute);
   const lastPainted = await paintedWhen(page, (arg) => window.benchChecks.showsText(arg), { within: listRoute, text: list.lastTitle }, 2000);
@@ -63,12 +70,14 @@ async function measureList(bench: BenchPage, content: DemoContent, list: ListUnd
   const { page } = bench;
   const restore = await swapListDocuments(page, content.apiRoot, list);
   try {
-    await page.locator(shellButton, { hasText: /^Attractions$/ }).first().click();
-    const painted = await paintedWhen(
-      page,
-      (arg) => window.benchChecks.showsText(arg) && window.benchChecks.picturesInViewLoaded(arg.within),
-      { within: listRoute, text: list.firstTitle },
-    );
+    await page
+      .locator(shellButton, { hasText: /^Attractions$/ })
+      .first()
+      .click();
+    const painted = await paintedWhen(page, (arg) => window.benchChecks.showsText(arg) && window.benchChecks.picturesInViewLoaded(arg.within), {
+      within: listRoute,
+      text: list.firstTitle,
+    });
     const tappedAt = await lastTapAt(page);
     if (painted === undefined) {
       const why = 'the list screen shows no post cards';

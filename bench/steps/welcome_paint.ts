@@ -19,7 +19,12 @@ function firstContentfulPaint(page: Page): Promise<number> {
  * The welcome screen's first paint beside that of a bare page from the same
  * server. Leaves the app's page open on the welcome screen for the next steps.
  */
-export async function measureWelcomePaint(browser: Browser, cpuSlowdown: number, appUrl: string, barePageUrl: string): Promise<{ app: BenchPage; samples: Sample[] }> {
+export async function measureWelcomePaint(
+  browser: Browser,
+  cpuSlowdown: number,
+  appUrl: string,
+  barePageUrl: string,
+): Promise<{ app: BenchPage; samples: Sample[] }> {
   const bare = await openBenchPage(browser, cpuSlowdown);
   await bare.page.goto(barePageUrl);
   const floor = await firstContentfulPaint(bare.page);

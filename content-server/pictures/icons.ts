@@ -85,7 +85,9 @@ function glyphBody(glyph: string): string {
   let body = glyphBodies.get(glyph);
   if (body === undefined) {
     const file = requireFromHere.resolve(`@material-design-icons/svg/filled/${glyph}.svg`);
-    body = readFileSync(file, 'utf8').replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+    body = readFileSync(file, 'utf8')
+      .replace(/^<svg[^>]*>/, '')
+      .replace(/<\/svg>\s*$/, '');
     glyphBodies.set(glyph, body);
   }
   return body;
@@ -104,8 +106,7 @@ function drawQrCode(): string {
   const modules = 21;
   const cell = 3;
   const origin = 50 - (modules * cell) / 2;
-  const isFinder = (col: number, row: number) =>
-    (col < 7 && row < 7) || (col >= modules - 7 && row < 7) || (col < 7 && row >= modules - 7);
+  const isFinder = (col: number, row: number) => (col < 7 && row < 7) || (col >= modules - 7 && row < 7) || (col < 7 && row >= modules - 7);
   const random = new Random(149);
   const cells: string[] = [];
   for (let row = 0; row < modules; row++) {
@@ -127,7 +128,10 @@ function drawQrCode(): string {
     `<path d="M${x} ${y + dy * 14}V${y}H${x + dx * 14}" fill="none" stroke="#C59852" stroke-width="5" stroke-linecap="round"/>`;
   return (
     `<rect width="100" height="100" rx="18" fill="#fff"/>` +
-    corner(6, 6, 1, 1) + corner(94, 6, -1, 1) + corner(6, 94, 1, -1) + corner(94, 94, -1, -1) +
+    corner(6, 6, 1, 1) +
+    corner(94, 6, -1, 1) +
+    corner(6, 94, 1, -1) +
+    corner(94, 94, -1, -1) +
     `<g fill="#1d1d1b">${cells.join('')}${finder(0, 0)}${finder(modules - 7, 0)}${finder(0, modules - 7)}</g>`
   );
 }

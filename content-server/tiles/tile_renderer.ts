@@ -51,7 +51,12 @@ function n(value: number): string {
 function overlaps(bounds: Bounds, tile: TileAddress): boolean {
   const size = 1 / 2 ** tile.z;
   const margin = (MARGIN / TILE_SIZE) * size;
-  return bounds.maxU >= tile.x * size - margin && bounds.minU <= (tile.x + 1) * size + margin && bounds.maxV >= tile.y * size - margin && bounds.minV <= (tile.y + 1) * size + margin;
+  return (
+    bounds.maxU >= tile.x * size - margin &&
+    bounds.minU <= (tile.x + 1) * size + margin &&
+    bounds.maxV >= tile.y * size - margin &&
+    bounds.minV <= (tile.y + 1) * size + margin
+  );
 }
 
 /** One tile's view of the map: the visible shapes, clipped and in pixels. */
@@ -93,7 +98,10 @@ class TileDrawing {
     const kinds = [...new Set(shapes.map((shape) => shape.kind))];
     const paths = kinds.map((kind) => {
       const style = lineStyles[kind];
-      const runs = this.visible(shapes.filter((shape) => shape.kind === kind), (k) => lineStyles[k].minZoom).flatMap((shape) => clipPolyline(shape.points.map(this.project), clipBox));
+      const runs = this.visible(
+        shapes.filter((shape) => shape.kind === kind),
+        (k) => lineStyles[k].minZoom,
+      ).flatMap((shape) => clipPolyline(shape.points.map(this.project), clipBox));
       const d = runs.map((run: Point[]) => `M${run.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}`).join('');
       const width = Math.max(style.minPixels, style.metres * this.pixelsPerMetre);
       return { style, d, width };
@@ -101,8 +109,14 @@ class TileDrawing {
     const stroke = (d: string, color: string, width: number, dash?: string) =>
       `<path d="${d}" fill="none" stroke="${color}" stroke-width="${n(width)}" stroke-linecap="round" stroke-linejoin="round"${dash ? ` stroke-dasharray="${dash}"` : ''}/>`;
     return (
-      paths.filter(({ d, style }) => d && style.casing && this.tile.z >= 13).map(({ d, style, width }) => stroke(d, style.casing ?? '', width + 2)).join('') +
-      paths.filter(({ d }) => d).map(({ d, style, width }) => stroke(d, style.color, width, style.dash)).join('')
+      paths
+        .filter(({ d, style }) => d && style.casing && this.tile.z >= 13)
+        .map(({ d, style, width }) => stroke(d, style.casing ?? '', width + 2))
+        .join('') +
+      paths
+        .filter(({ d }) => d)
+        .map(({ d, style, width }) => stroke(d, style.color, width, style.dash))
+        .join('')
     );
   }
 }
@@ -145,5 +159,8 @@ export function parseTileRequest(segments: readonly string[]): TileAddress | und
 export const renderTile: (tile: TileAddress) => Promise<Buffer> = cachedRenderer(
   4000,
   ({ z, x, y }: TileAddress) => `${z}/${x}/${y}`,
-  (tile: TileAddress) => sharp(Buffer.from(tileSvg(tile))).png({ compressionLevel: 9, palette: true }).toBuffer(),
+  (tile: TileAddress) =>
+    sharp(Buffer.from(tileSvg(tile)))
+      .png({ compressionLevel: 9, palette: true })
+      .toBuffer(),
 );

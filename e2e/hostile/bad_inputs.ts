@@ -2,18 +2,7 @@
 // row spoils a real document of the demo server (or its whole answer); a
 // screen's rows are this table applied to the documents it shows.
 import { spotsInFirstView } from '../../content-server/geo';
-import {
-  kindOf,
-  mapTexts,
-  positions,
-  positionText,
-  valueAt,
-  valueOfKind,
-  withValueAt,
-  type Json,
-  type Kind,
-  type Position,
-} from './json_positions';
+import { kindOf, mapTexts, positions, positionText, valueAt, valueOfKind, withValueAt, type Json, type Kind, type Position } from './json_positions';
 
 /** What a screen shows after a bad input: its content (whole or partial), its empty state, or its loading state. */
 export type Outcome = 'content' | 'empty' | 'loading';
@@ -141,7 +130,14 @@ function crowdedMap(real: Json): BadInput[] {
       name: '5,000 places at distinct spots in the first view',
       family: 'long list',
       walked: true,
-      answer: () => document(withValueAt(real, ['data'], spotsInFirstView(5_000).map((latlang) => ({ ...place, latlang })))),
+      answer: () =>
+        document(
+          withValueAt(
+            real,
+            ['data'],
+            spotsInFirstView(5_000).map((latlang) => ({ ...place, latlang })),
+          ),
+        ),
     },
   ];
 }
@@ -185,18 +181,16 @@ export function badInputs(real: Json): BadInput[] {
       walked: true,
       answer: () => document(scalarsOfFirstEntries.reduce((spoiled, place) => withValueAt(spoiled, place, null), real)),
     },
-    ...shownPlaces.map(
-      (place): BadInput => ({
-        name: `10 MB text at ${positionText(place)}`,
-        family: 'huge text',
-        position: place,
-        // The screens walk the texts they show in boxes of a fixed size.
-        walked: false,
-        // A shown place holds a text or a number, never an object.
-        // eslint-disable-next-line @typescript-eslint/no-base-to-string
-        answer: () => document(withValueAt(real, place, textOfLength(String(valueAt(real, place)), 10_000_000))),
-      }),
-    ),
+    ...shownPlaces.map((place): BadInput => ({
+      name: `10 MB text at ${positionText(place)}`,
+      family: 'huge text',
+      position: place,
+      // The screens walk the texts they show in boxes of a fixed size.
+      walked: false,
+      // A shown place holds a text or a number, never an object.
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
+      answer: () => document(withValueAt(real, place, textOfLength(String(valueAt(real, place)), 10_000_000))),
+    })),
     {
       name: '600-character texts',
       family: 'long texts',
@@ -209,35 +203,29 @@ export function badInputs(real: Json): BadInput[] {
       walked: true,
       answer: () => document(mapTexts(real, (value) => (isAddress(value) ? undefined : markup))),
     },
-    ...badAddresses.map(
-      ({ name, address }): BadInput => ({
-        name,
-        family: 'address',
-        walked: true,
-        answer: () => document(mapTexts(real, (value) => (isAddress(value) ? address : undefined))),
-      }),
-    ),
+    ...badAddresses.map(({ name, address }): BadInput => ({
+      name,
+      family: 'address',
+      walked: true,
+      answer: () => document(mapTexts(real, (value) => (isAddress(value) ? address : undefined))),
+    })),
     // A document without such values has no rows of them.
-    ...(pathPlaces.length === 0 ? [] : badPathValues).map(
-      ({ name, value }): BadInput => ({
-        name,
-        family: 'path',
-        walked: true,
-        answer: () => document(pathPlaces.reduce((spoiled, place) => withValueAt(spoiled, place, value), real)),
-      }),
-    ),
-    ...listPlaces.map(
-      (place): BadInput => ({
-        name: `50,000 entries in ${positionText(place)}`,
-        family: 'long list',
-        position: place,
-        walked: true,
-        answer: () => {
-          const first = withoutLists((valueAt(real, place) as Json[])[0]!);
-          return document(withValueAt(real, place, new Array<Json>(50_000).fill(first)));
-        },
-      }),
-    ),
+    ...(pathPlaces.length === 0 ? [] : badPathValues).map(({ name, value }): BadInput => ({
+      name,
+      family: 'path',
+      walked: true,
+      answer: () => document(pathPlaces.reduce((spoiled, place) => withValueAt(spoiled, place, value), real)),
+    })),
+    ...listPlaces.map((place): BadInput => ({
+      name: `50,000 entries in ${positionText(place)}`,
+      family: 'long list',
+      position: place,
+      walked: true,
+      answer: () => {
+        const first = withoutLists((valueAt(real, place) as Json[])[0]!);
+        return document(withValueAt(real, place, new Array<Json>(50_000).fill(first)));
+      },
+    })),
     ...crowdedMap(real),
     {
       name: 'an unread member nested 10,000 deep',
@@ -248,15 +236,13 @@ export function badInputs(real: Json): BadInput[] {
     { name: 'truncated JSON', family: 'broken answer', walked: true, outcome: 'empty', answer: () => body(200, JSON_TYPE, text.slice(0, text.length >> 1)) },
     { name: 'JSON declared as HTML', family: 'broken answer', walked: true, outcome: 'empty', answer: () => body(200, 'text/html; charset=utf-8', text) },
     { name: 'an empty 200 body', family: 'broken answer', walked: true, outcome: 'empty', answer: () => body(200, JSON_TYPE, '') },
-    ...[401, 404, 500, 503].map(
-      (status): BadInput => ({
-        name: `status ${status}`,
-        family: 'status',
-        walked: true,
-        outcome: 'empty',
-        answer: () => body(status, JSON_TYPE, '{"message":"No"}'),
-      }),
-    ),
+    ...[401, 404, 500, 503].map((status): BadInput => ({
+      name: `status ${status}`,
+      family: 'status',
+      walked: true,
+      outcome: 'empty',
+      answer: () => body(status, JSON_TYPE, '{"message":"No"}'),
+    })),
     {
       name: 'accepts and never answers',
       family: 'stalled',

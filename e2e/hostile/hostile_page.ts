@@ -80,7 +80,10 @@ export class HostilePage {
     await this.page.goto(this.appUrl);
     await this.page.getByText('Visit Korvanne').waitFor();
     await this.page.clock.fastForward(2_000);
-    await this.page.locator(`${routeSelector(unnamedRoute)} img`).first().waitFor();
+    await this.page
+      .locator(`${routeSelector(unnamedRoute)} img`)
+      .first()
+      .waitFor();
     await this.page.clock.fastForward(3_500);
     await pressThroughOnboarding(this.page);
   }

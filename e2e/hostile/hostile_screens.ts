@@ -62,7 +62,9 @@ async function notOfSize(boxes: Locator, what: string, size: { readonly width?: 
   );
   const off = (drawn: number, wanted: number | undefined) => wanted !== undefined && Math.abs(drawn - wanted) > 0.5;
   return shown.flatMap(({ width, height }, index) =>
-    off(width, size.width) || off(height, size.height) ? [`${what} ${index} is ${width} × ${height}, not ${size.width ?? width} × ${size.height ?? height}`] : [],
+    off(width, size.width) || off(height, size.height)
+      ? [`${what} ${index} is ${width} × ${height}, not ${size.width ?? width} × ${size.height ?? height}`]
+      : [],
   );
 }
 
@@ -164,9 +166,7 @@ const helpCenterRoute: RouteName = screens.helpCenter.route;
 
 const helpCenter: HostileScreen = {
   name: 'Help centre',
-  documents: [
-    { path: '/admin/post-type/pages/help-center', read: HelpCenterResponse.fromJson, boxedTexts: ['items[0].blocks[0].title'] },
-  ],
+  documents: [{ path: '/admin/post-type/pages/help-center', read: HelpCenterResponse.fromJson, boxedTexts: ['items[0].blocks[0].title'] }],
   ...driven(screens.helpCenter),
   async shows(run) {
     const page = run.routePage(helpCenterRoute);
@@ -209,7 +209,15 @@ const itemDetails: HostileScreen = {
     {
       path: '/admin/post-type/pages/welcome-to-korvanne',
       read: ItemDetailsResponse.fromJson,
-      boxedTexts: ['data.title', 'data.description', 'data.latlng', 'data.items.hours', 'data.items.phone', 'data.items.address_text', 'data.items.links[0].name'],
+      boxedTexts: [
+        'data.title',
+        'data.description',
+        'data.latlng',
+        'data.items.hours',
+        'data.items.phone',
+        'data.items.address_text',
+        'data.items.links[0].name',
+      ],
     },
   ],
   reach: driven(screens.itemDetails).reach,

@@ -7,7 +7,13 @@ describe('DiscoverResponse.fromJson', () => {
     ['"items": [] as a present, empty list', { items: [] }, new DiscoverResponse({ items: [] })],
     [
       'entries of any type, in order',
-      { type: 'page', items: [{ id: 1, title: 'Hotels', type: 'list' }, { id: 2, slug: 'faq', type: 'help' }] },
+      {
+        type: 'page',
+        items: [
+          { id: 1, title: 'Hotels', type: 'list' },
+          { id: 2, slug: 'faq', type: 'help' },
+        ],
+      },
       new DiscoverResponse({
         type: 'page',
         items: [new Items({ id: 1, title: 'Hotels', type: 'list' }), new Items({ id: 2, slug: 'faq', type: 'help' })],

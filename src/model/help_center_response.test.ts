@@ -13,7 +13,17 @@ describe('HelpCenterResponse.fromJson', () => {
     ],
     [
       'groups with their tiles in order',
-      { items: [{ title: 'Transport', blocks: [{ title: 'Taxi', link: 'tel:1' }, { title: 'Bus', link: 'https://bus.example' }] }] },
+      {
+        items: [
+          {
+            title: 'Transport',
+            blocks: [
+              { title: 'Taxi', link: 'tel:1' },
+              { title: 'Bus', link: 'https://bus.example' },
+            ],
+          },
+        ],
+      },
       new HelpCenterResponse({
         items: [
           new Items({

@@ -6,7 +6,14 @@ describe('ListSlugResponse.fromJson', () => {
     ['an empty object', {}, new ListSlugResponse()],
     [
       'posts in order with the paging flag',
-      { type: 'hotels', data: [{ id: 1, slug: 'b' }, { id: 2, slug: 'a' }], has_more_pages: false },
+      {
+        type: 'hotels',
+        data: [
+          { id: 1, slug: 'b' },
+          { id: 2, slug: 'a' },
+        ],
+        has_more_pages: false,
+      },
       new ListSlugResponse({
         type: 'hotels',
         data: [new SlugListData({ id: 1, slug: 'b' }), new SlugListData({ id: 2, slug: 'a' })],
@@ -15,7 +22,15 @@ describe('ListSlugResponse.fromJson', () => {
     ],
     [
       'the categories of the first array only',
-      { filters: [[{ id: 3, name: 'Spa' }, { id: 4, name: 'Golf', thumbnail: 'g.png' }], [{ id: 9 }]] },
+      {
+        filters: [
+          [
+            { id: 3, name: 'Spa' },
+            { id: 4, name: 'Golf', thumbnail: 'g.png' },
+          ],
+          [{ id: 9 }],
+        ],
+      },
       new ListSlugResponse({
         filters: [new Filters({ id: 3, name: 'Spa', thumbnail: '' }), new Filters({ id: 4, name: 'Golf', thumbnail: 'g.png' })],
       }),

@@ -6,7 +6,14 @@ describe('MapPageResponse.fromJson', () => {
     ['an empty object', {}, new MapPageResponse()],
     [
       'places in order, without categories',
-      { label: 'Hotels', icon: 'i.png', data: [{ id: 1, latlang: '42.1,19.2', thumbnail: 'h.png' }, { id: 2, latlang: '' }] },
+      {
+        label: 'Hotels',
+        icon: 'i.png',
+        data: [
+          { id: 1, latlang: '42.1,19.2', thumbnail: 'h.png' },
+          { id: 2, latlang: '' },
+        ],
+      },
       new MapPageResponse({
         label: 'Hotels',
         icon: 'i.png',

@@ -16,21 +16,39 @@ const detailsPath = 'hotels/hotel-riva';
 
 /** Each control that launches a link: the screen showing `link`, and the control's name. */
 const launchers: [string, (link: string) => { screen: ReactElement; route: RouteName; args?: string }, string][] = [
-  ['a help centre tile', (link) => {
-    serveDocuments({}, { label: 'Help Center', items: [{ title: 'Emergency', blocks: [{ title: 'Police', link }] }] });
-    return { screen: <HelpCenterScreen />, route: RouteNames.helpCenterScreen };
-  }, 'Police'],
-  ['a details link icon', (link) => {
-    serveDocuments({ [detailsPath]: { data: { title: 'Hotel Riva', items: { links: [{ name: 'Website', link }] } } } });
-    return { screen: <ItemDetailsScreen />, route: RouteNames.itemDetailsScreen, args: detailsPath };
-  }, 'Website'],
-  ['the details "Booking" button', (link) => {
-    serveDocuments({ [detailsPath]: { data: { title: 'Hotel Riva', link } } });
-    return { screen: <ItemDetailsScreen />, route: RouteNames.itemDetailsScreen, args: detailsPath };
-  }, 'Booking'],
+  [
+    'a help centre tile',
+    (link) => {
+      serveDocuments({}, { label: 'Help Center', items: [{ title: 'Emergency', blocks: [{ title: 'Police', link }] }] });
+      return { screen: <HelpCenterScreen />, route: RouteNames.helpCenterScreen };
+    },
+    'Police',
+  ],
+  [
+    'a details link icon',
+    (link) => {
+      serveDocuments({ [detailsPath]: { data: { title: 'Hotel Riva', items: { links: [{ name: 'Website', link }] } } } });
+      return { screen: <ItemDetailsScreen />, route: RouteNames.itemDetailsScreen, args: detailsPath };
+    },
+    'Website',
+  ],
+  [
+    'the details "Booking" button',
+    (link) => {
+      serveDocuments({ [detailsPath]: { data: { title: 'Hotel Riva', link } } });
+      return { screen: <ItemDetailsScreen />, route: RouteNames.itemDetailsScreen, args: detailsPath };
+    },
+    'Booking',
+  ],
 ];
 
-const scriptAddresses = ['javascript:alert(1)', 'JavaScript:alert(1)', ' javascript:alert(1)', 'java\tscript:alert(1)', 'javascript://example.test/%0Aalert(1)'];
+const scriptAddresses = [
+  'javascript:alert(1)',
+  'JavaScript:alert(1)',
+  ' javascript:alert(1)',
+  'java\tscript:alert(1)',
+  'javascript://example.test/%0Aalert(1)',
+];
 
 const opened = interceptLaunches();
 

@@ -8,8 +8,7 @@ import { readPage } from './read_page';
 export function itemSlugDetailsProvider(slug: string) {
   return queryOptions({
     queryKey: ['itemSlugDetails', slug],
-    queryFn: () =>
-      readPage(listSlugDataSource().getPostTypeSlugDataSource(slug), (body) => ItemDetailsResponse.fromJson(body)),
+    queryFn: () => readPage(listSlugDataSource().getPostTypeSlugDataSource(slug), (body) => ItemDetailsResponse.fromJson(body)),
     ...droppedWhenUnwatched,
   });
 }

@@ -45,8 +45,14 @@ const documents: Record<string, string> = {
 };
 
 const serveDocuments: Answer = (reply, path) => replyJson(reply, documents[path] ?? '{}', documents[path] ? 200 : 404);
-const failWith = (status: number): Answer => (reply) => replyJson(reply, '{}', status);
-const serveBody = (body: string): Answer => (reply) => replyJson(reply, body);
+const failWith =
+  (status: number): Answer =>
+  (reply) =>
+    replyJson(reply, '{}', status);
+const serveBody =
+  (body: string): Answer =>
+  (reply) =>
+    replyJson(reply, body);
 
 let server: LoopbackServer;
 let answer: Answer = serveDocuments;

@@ -92,9 +92,7 @@ describe('providers', () => {
       await aMomentLater();
     }
 
-    expect([requestsFor('/api/admin/home-page'), requestsFor('/api/admin/weather/temp')]).toEqual(
-      before.map((count) => count + 1),
-    );
+    expect([requestsFor('/api/admin/home-page'), requestsFor('/api/admin/weather/temp')]).toEqual(before.map((count) => count + 1));
   });
 
   const details = () => itemSlugDetailsProvider('hotels/grand');

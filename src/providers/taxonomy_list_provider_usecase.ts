@@ -8,8 +8,7 @@ import { readPage } from './read_page';
 export function taxonomyProvider(slug: string) {
   return queryOptions({
     queryKey: ['taxonomy', slug],
-    queryFn: () =>
-      readPage(listSlugDataSource().getPostTypeSlugDataSource(slug), readTaxonomyList, (): Items[] => []),
+    queryFn: () => readPage(listSlugDataSource().getPostTypeSlugDataSource(slug), readTaxonomyList, (): Items[] => []),
     ...droppedWhenUnwatched,
   });
 }

@@ -9,7 +9,11 @@ export function MapView({ center, zoom, interactive, markers = [], pictureMarker
   return (
     <div data-testid="map" data-view={JSON.stringify({ center, zoom, interactive })} data-picture-markers={JSON.stringify(pictureMarkers)}>
       {markers.map((marker, index) => (
-        <div key={index} data-testid="map-marker" data-marker={JSON.stringify({ position: marker.position, width: marker.width, height: marker.height })}>
+        <div
+          key={index}
+          data-testid="map-marker"
+          data-marker={JSON.stringify({ position: marker.position, width: marker.width, height: marker.height })}
+        >
           {marker.content()}
         </div>
       ))}
@@ -23,7 +27,10 @@ export function shownMap(container: ParentNode = document) {
   if (!map) return undefined;
   return {
     view: JSON.parse(map.dataset.view ?? '') as unknown,
-    markers: Array.from(map.querySelectorAll<HTMLElement>('[data-testid="map-marker"]'), (marker) => JSON.parse(marker.dataset.marker ?? '') as unknown),
+    markers: Array.from(
+      map.querySelectorAll<HTMLElement>('[data-testid="map-marker"]'),
+      (marker) => JSON.parse(marker.dataset.marker ?? '') as unknown,
+    ),
     pictureMarkers: JSON.parse(map.dataset.pictureMarkers ?? '[]') as unknown,
   };
 }

@@ -6,7 +6,10 @@ import type { HeldFetch } from './fake_data_sources';
 /** The category band's chip row, or null when the page has no band. */
 export const categoryRow = () => screen.queryByRole('group', { name: 'Categories' });
 
-export const chipNames = () => within(categoryRow()!).queryAllByRole('button').map((chip) => chip.textContent);
+export const chipNames = () =>
+  within(categoryRow()!)
+    .queryAllByRole('button')
+    .map((chip) => chip.textContent);
 
 export const highlightedChipNames = () =>
   within(categoryRow()!)

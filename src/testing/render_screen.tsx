@@ -13,7 +13,6 @@ function ArgumentsProbe({ route }: { route: RouteName }) {
 
 const startRoute = '/start';
 
-
 export interface ScreenOptions {
   /** The named route that shows the screen; the shell's, as for a tab page, by default. */
   route?: RouteName;

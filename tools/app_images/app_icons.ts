@@ -36,7 +36,9 @@ const crestShare = 384 / 400;
 function logoAt(size: number, crest: number): string {
   const box = crest / crestShare;
   const offset = (size - box) / 2;
-  return logoScene().replace(/^<svg /, `<svg x="${offset}" y="${offset}" `).replace(/width="\d+" height="\d+"/, `width="${box}" height="${box}"`);
+  return logoScene()
+    .replace(/^<svg /, `<svg x="${offset}" y="${offset}" `)
+    .replace(/width="\d+" height="\d+"/, `width="${box}" height="${box}"`);
 }
 
 function picture(size: number, layers: readonly string[]): string {

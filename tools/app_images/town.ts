@@ -61,21 +61,48 @@ type Roof = 'gable' | 'stepped' | 'hip' | 'flat';
 function roofPoints(x: number, top: number, width: number, roof: Roof, random: Random): Point[] {
   switch (roof) {
     case 'gable':
-      return [[x, top], [x + width / 2, top - width * random.between(0.45, 0.65)], [x + width, top]];
+      return [
+        [x, top],
+        [x + width / 2, top - width * random.between(0.45, 0.65)],
+        [x + width, top],
+      ];
     case 'hip':
-      return [[x, top], [x + width * 0.22, top - width * 0.32], [x + width * 0.78, top - width * 0.32], [x + width, top]];
+      return [
+        [x, top],
+        [x + width * 0.22, top - width * 0.32],
+        [x + width * 0.78, top - width * 0.32],
+        [x + width, top],
+      ];
     case 'stepped': {
       const step = width / 7;
       const rise = width * 0.16;
       return [
-        [x, top], [x + step, top], [x + step, top - rise], [x + 2 * step, top - rise], [x + 2 * step, top - 2 * rise],
-        [x + 3 * step, top - 2 * rise], [x + 3 * step, top - 3 * rise], [x + 4 * step, top - 3 * rise], [x + 4 * step, top - 2 * rise],
-        [x + 5 * step, top - 2 * rise], [x + 5 * step, top - rise], [x + 6 * step, top - rise], [x + 6 * step, top], [x + width, top],
+        [x, top],
+        [x + step, top],
+        [x + step, top - rise],
+        [x + 2 * step, top - rise],
+        [x + 2 * step, top - 2 * rise],
+        [x + 3 * step, top - 2 * rise],
+        [x + 3 * step, top - 3 * rise],
+        [x + 4 * step, top - 3 * rise],
+        [x + 4 * step, top - 2 * rise],
+        [x + 5 * step, top - 2 * rise],
+        [x + 5 * step, top - rise],
+        [x + 6 * step, top - rise],
+        [x + 6 * step, top],
+        [x + width, top],
       ];
     }
     case 'flat': {
       const chimney = x + width * random.between(0.2, 0.7);
-      return [[x, top], [chimney, top], [chimney, top - width * 0.22], [chimney + width * 0.12, top - width * 0.22], [chimney + width * 0.12, top], [x + width, top]];
+      return [
+        [x, top],
+        [chimney, top],
+        [chimney, top - width * 0.22],
+        [chimney + width * 0.12, top - width * 0.22],
+        [chimney + width * 0.12, top],
+        [x + width, top],
+      ];
     }
   }
 }
@@ -115,8 +142,19 @@ function spire(x: number, baseY: number, scale: number, height: number): Piece {
   const spireTop = top - width * 3.2;
   return {
     outline:
-      polygonPath([[x, baseY], [x, top], [x + width / 2, spireTop], [x + width, top], [x + width, baseY]]) +
-      polygonPath([[x + width / 2 - scale, spireTop + 2], [x + width / 2 - scale, spireTop - 14 * scale], [x + width / 2 + scale, spireTop - 14 * scale], [x + width / 2 + scale, spireTop + 2]]),
+      polygonPath([
+        [x, baseY],
+        [x, top],
+        [x + width / 2, spireTop],
+        [x + width, top],
+        [x + width, baseY],
+      ]) +
+      polygonPath([
+        [x + width / 2 - scale, spireTop + 2],
+        [x + width / 2 - scale, spireTop - 14 * scale],
+        [x + width / 2 + scale, spireTop - 14 * scale],
+        [x + width / 2 + scale, spireTop + 2],
+      ]),
     windows: [{ x: x + width / 2 - 3 * scale, y: top + 12 * scale, width: 6 * scale, height: 14 * scale }],
   };
 }
@@ -129,11 +167,23 @@ function cathedral(landmark: Landmark, baseY: number): Piece {
   const right = x + landmarkWidths.cathedral * s;
   const tower = (left: number) =>
     polygonPath([
-      [left, baseY], [left, towerTop], [left + 4 * s, towerTop], [left + 4 * s, towerTop - 8 * s],
-      [left + towerWidth / 2, towerTop - 100 * s], [left + towerWidth - 4 * s, towerTop - 8 * s],
-      [left + towerWidth - 4 * s, towerTop], [left + towerWidth, towerTop], [left + towerWidth, baseY],
+      [left, baseY],
+      [left, towerTop],
+      [left + 4 * s, towerTop],
+      [left + 4 * s, towerTop - 8 * s],
+      [left + towerWidth / 2, towerTop - 100 * s],
+      [left + towerWidth - 4 * s, towerTop - 8 * s],
+      [left + towerWidth - 4 * s, towerTop],
+      [left + towerWidth, towerTop],
+      [left + towerWidth, baseY],
     ]);
-  const nave = polygonPath([[x + towerWidth, baseY], [x + towerWidth, naveTop], [(x + right) / 2, naveTop - 44 * s], [right - towerWidth, naveTop], [right - towerWidth, baseY]]);
+  const nave = polygonPath([
+    [x + towerWidth, baseY],
+    [x + towerWidth, naveTop],
+    [(x + right) / 2, naveTop - 44 * s],
+    [right - towerWidth, naveTop],
+    [right - towerWidth, baseY],
+  ]);
   const belfry = (left: number): Window => ({ x: left + towerWidth / 2 - 4 * s, y: towerTop + 16 * s, width: 8 * s, height: 22 * s, shape: 'arched' });
   return {
     outline: tower(x) + tower(right - towerWidth) + nave,
@@ -156,7 +206,13 @@ function dome(landmark: Landmark, baseY: number): Piece {
   const outline =
     `M${n(x)} ${n(baseY)}L${n(x)} ${n(drumTop)}L${n(cx - rx)} ${n(drumTop)}` +
     `A${n(rx)} ${n(46 * s)} 0 0 1 ${n(cx + rx)} ${n(drumTop)}L${n(x + width)} ${n(drumTop)}L${n(x + width)} ${n(baseY)}Z` +
-    polygonPath([[cx - 5 * s, domeTop + 4 * s], [cx - 5 * s, domeTop - 16 * s], [cx, domeTop - 26 * s], [cx + 5 * s, domeTop - 16 * s], [cx + 5 * s, domeTop + 4 * s]]);
+    polygonPath([
+      [cx - 5 * s, domeTop + 4 * s],
+      [cx - 5 * s, domeTop - 16 * s],
+      [cx, domeTop - 26 * s],
+      [cx + 5 * s, domeTop - 16 * s],
+      [cx + 5 * s, domeTop + 4 * s],
+    ]);
   const windows = [-1, 0, 1].map((i) => ({ x: cx + i * 18 * s - 4 * s, y: drumTop + 16 * s, width: 8 * s, height: 18 * s }));
   return { outline, windows };
 }
@@ -176,7 +232,11 @@ function harbourTower(landmark: Landmark, baseY: number): Piece {
   }
   const turretLeft = x + width * 0.62;
   const turret = polygonPath([
-    [turretLeft, top], [turretLeft, top - 34 * s], [turretLeft + 9 * s, top - 58 * s], [turretLeft + 18 * s, top - 34 * s], [turretLeft + 18 * s, top],
+    [turretLeft, top],
+    [turretLeft, top - 34 * s],
+    [turretLeft + 9 * s, top - 58 * s],
+    [turretLeft + 18 * s, top - 34 * s],
+    [turretLeft + 18 * s, top],
   ]);
   return {
     outline: polygonPath([[x, baseY], ...merlons, [x + width, baseY]]) + turret,
@@ -229,7 +289,10 @@ function windowShape(w: Window, fill: string): string {
     case 'arched': {
       const r = w.width / 2;
       const bottom = w.y + w.height;
-      return path(`M${n(w.x)} ${n(bottom)}L${n(w.x)} ${n(w.y + r)}A${n(r)} ${n(r)} 0 0 1 ${n(w.x + w.width)} ${n(w.y + r)}L${n(w.x + w.width)} ${n(bottom)}Z`, fill);
+      return path(
+        `M${n(w.x)} ${n(bottom)}L${n(w.x)} ${n(w.y + r)}A${n(r)} ${n(r)} 0 0 1 ${n(w.x + w.width)} ${n(w.y + r)}L${n(w.x + w.width)} ${n(bottom)}Z`,
+        fill,
+      );
     }
     default:
       return rect(w.x, w.y, w.width, w.height, fill);
@@ -237,25 +300,32 @@ function windowShape(w: Window, fill: string): string {
 }
 
 function windowRects(windows: readonly Window[], fill: string, extra = ''): string {
-  return group(windows.map((w) => windowShape(w, fill)), extra);
+  return group(
+    windows.map((w) => windowShape(w, fill)),
+    extra,
+  );
 }
 
 /** The skyline drawn with lit windows and a soft glow around them. */
 export function drawSkyline(town: Skyline, fill: string, light: string, glowFilter: string): string {
-  return group([
-    path(town.outline, fill),
-    windowRects(town.windows, light, `filter="url(#${glowFilter})" opacity="0.9"`),
-    windowRects(town.windows, light),
-  ]);
+  return group([path(town.outline, fill), windowRects(town.windows, light, `filter="url(#${glowFilter})" opacity="0.9"`), windowRects(town.windows, light)]);
 }
 
 /**
  * Mirrors a drawing in the water line and breaks it into ripples:
  * the mask is a stack of horizontal strokes that thin out with depth.
  */
-export function reflection(random: Random, id: string, drawing: string, waterY: number, depth: number, width: number, opacity: number): { defs: string; body: string } {
+export function reflection(
+  random: Random,
+  id: string,
+  drawing: string,
+  waterY: number,
+  depth: number,
+  width: number,
+  opacity: number,
+): { defs: string; body: string } {
   const strokes: string[] = [];
-  for (let y = waterY; y < waterY + depth; ) {
+  for (let y = waterY; y < waterY + depth;) {
     const t = (y - waterY) / depth;
     const height = random.between(1.5, 3.5) + t * 3;
     const gap = random.between(0.5, 2) + t * 5;
@@ -303,10 +373,41 @@ export function sailboat(x: number, y: number, scale: number, hull: string, sail
   const flip = mirrored ? -1 : 1;
   const p = (points: Point[]) => polygonPath(points.map(([px, py]) => [x + px * scale * flip, y + py * scale]));
   return group([
-    path(p([[-34, -8], [36, -8], [26, 2], [-26, 2]]), hull),
-    path(p([[-1, -9], [-1, -86], [1.5, -86], [1.5, -9]]), hull),
-    path(p([[3, -82], [3, -12], [32, -12]]), sail),
-    path(p([[-3, -76], [-3, -12], [-30, -12]]), sail, 'opacity="0.85"'),
+    path(
+      p([
+        [-34, -8],
+        [36, -8],
+        [26, 2],
+        [-26, 2],
+      ]),
+      hull,
+    ),
+    path(
+      p([
+        [-1, -9],
+        [-1, -86],
+        [1.5, -86],
+        [1.5, -9],
+      ]),
+      hull,
+    ),
+    path(
+      p([
+        [3, -82],
+        [3, -12],
+        [32, -12],
+      ]),
+      sail,
+    ),
+    path(
+      p([
+        [-3, -76],
+        [-3, -12],
+        [-30, -12],
+      ]),
+      sail,
+      'opacity="0.85"',
+    ),
   ]);
 }
 
@@ -314,10 +415,34 @@ export function sailboat(x: number, y: number, scale: number, hull: string, sail
 export function motorboat(x: number, y: number, scale: number, hull: string, cabin: string, light: string): string {
   const p = (points: Point[]) => polygonPath(points.map(([px, py]) => [x + px * scale, y + py * scale]));
   return group([
-    path(p([[-40, -12], [44, -14], [36, 3], [-34, 3]]), hull),
-    path(p([[-14, -12], [-14, -32], [10, -32], [14, -12]]), cabin),
+    path(
+      p([
+        [-40, -12],
+        [44, -14],
+        [36, 3],
+        [-34, 3],
+      ]),
+      hull,
+    ),
+    path(
+      p([
+        [-14, -12],
+        [-14, -32],
+        [10, -32],
+        [14, -12],
+      ]),
+      cabin,
+    ),
     rect(x - 8 * scale, y - 28 * scale, 7 * scale, 7 * scale, light),
-    path(p([[-24, -12], [-24, -50], [-22.5, -50], [-22.5, -12]]), hull),
+    path(
+      p([
+        [-24, -12],
+        [-24, -50],
+        [-22.5, -50],
+        [-22.5, -12],
+      ]),
+      hull,
+    ),
   ]);
 }
 
@@ -329,7 +454,9 @@ export function birds(random: Random, count: number, area: { x: number; y: numbe
     const y = area.y + random.next() * area.height;
     const span = random.between(6, 13);
     const lift = span * random.between(0.35, 0.6);
-    strokes.push(`M${n(x - span)} ${n(y - lift)}Q${n(x - span / 2)} ${n(y - lift * 1.2)} ${n(x)} ${n(y)}Q${n(x + span / 2)} ${n(y - lift * 1.2)} ${n(x + span)} ${n(y - lift)}`);
+    strokes.push(
+      `M${n(x - span)} ${n(y - lift)}Q${n(x - span / 2)} ${n(y - lift * 1.2)} ${n(x)} ${n(y)}Q${n(x + span / 2)} ${n(y - lift * 1.2)} ${n(x + span)} ${n(y - lift)}`,
+    );
   }
   return path(strokes.join(''), 'none', `stroke="${color}" stroke-width="2" stroke-linecap="round"`);
 }
@@ -354,7 +481,16 @@ export function clouds(random: Random, count: number, area: { x: number; y: numb
     const cy = area.y + random.next() * area.height;
     const size = random.between(60, 150);
     for (let j = 0; j < 4; j++) {
-      puffs.push(ellipse(cx + random.between(-size, size), cy + random.between(-6, 6), size * random.between(0.5, 1), random.between(5, 13), color, `opacity="${n(random.between(0.4, 0.9))}"`));
+      puffs.push(
+        ellipse(
+          cx + random.between(-size, size),
+          cy + random.between(-6, 6),
+          size * random.between(0.5, 1),
+          random.between(5, 13),
+          color,
+          `opacity="${n(random.between(0.4, 0.9))}"`,
+        ),
+      );
     }
   }
   return group(puffs, `filter="url(#${blur})"`);

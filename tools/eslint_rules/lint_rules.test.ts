@@ -28,9 +28,9 @@ describe('the document text rule', () => {
     ['a field in plain text form only', '<p>{plainText(items.hours)}</p>'],
     ['fields in a template', '<p>{`${item.title} ${item.description}`}</p>'],
     ['one branch of a choice', '<p>{tall ? item.title : shownText(item.label)}</p>'],
-    ['a picture\'s alternative text', '<img alt={item.title} />'],
-    ['a widget\'s spoken label', '<Ripple label={link.name} />'],
-    ['an element\'s title', '<span title={data.title} />'],
+    ["a picture's alternative text", '<img alt={item.title} />'],
+    ["a widget's spoken label", '<Ripple label={link.name} />'],
+    ["an element's title", '<span title={data.title} />'],
   ])('fails %s drawn raw', async (_case, jsx) => {
     expect(await eslintRulesHit(`export const Probe = () => ${jsx};\n`, screen)).toContain(rawText);
   });

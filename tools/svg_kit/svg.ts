@@ -93,13 +93,26 @@ export function blurFilter(id: string, deviation: number): string {
 }
 
 /** Darkens the picture from `fromY` down, fully dark by `solidY`, so that white text reads on it. */
-export function textScrim(id: string, width: number, height: number, fromY: number, solidY: number, color: string, opacity: number): { defs: string; body: string } {
+export function textScrim(
+  id: string,
+  width: number,
+  height: number,
+  fromY: number,
+  solidY: number,
+  color: string,
+  opacity: number,
+): { defs: string; body: string } {
   return {
-    defs: linearGradient(id, [
-      { at: 0, color, opacity: 0 },
-      { at: 0.55, color, opacity: opacity * 0.7 },
-      { at: 1, color, opacity },
-    ], [0, fromY], [0, solidY]),
+    defs: linearGradient(
+      id,
+      [
+        { at: 0, color, opacity: 0 },
+        { at: 0.55, color, opacity: opacity * 0.7 },
+        { at: 1, color, opacity },
+      ],
+      [0, fromY],
+      [0, solidY],
+    ),
     body: rect(0, fromY, width, height - fromY, `url(#${id})`),
   };
 }
@@ -108,5 +121,11 @@ export function textScrim(id: string, width: number, height: number, fromY: numb
 export function mix(a: string, b: string, t: number): string {
   const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   const [from, to] = [channels(a), channels(b)];
-  return `#${from.map((value, i) => Math.round(value + (to[i]! - value) * t).toString(16).padStart(2, '0')).join('')}`;
+  return `#${from
+    .map((value, i) =>
+      Math.round(value + (to[i]! - value) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }

@@ -8,7 +8,10 @@ export function sky(light: Light, bottom = 1000): string {
   const stars = light.isNight
     ? Array.from({ length: 40 }, (_, i) => circle((i * 379) % 1000, (i * 211) % Math.max(1, bottom * 0.7), 1.5 + (i % 3), '#FFFFFF', 'opacity="0.7"')).join('')
     : '';
-  return `<defs>${boxVerticalGradient('sky', [{ at: 0, color: light.skyTop }, { at: 1, color: light.skyBottom }])}</defs>${rect(0, 0, 1000, bottom, 'url(#sky)')}${stars}`;
+  return `<defs>${boxVerticalGradient('sky', [
+    { at: 0, color: light.skyTop },
+    { at: 1, color: light.skyBottom },
+  ])}</defs>${rect(0, 0, 1000, bottom, 'url(#sky)')}${stars}`;
 }
 
 /** The sun (or the moon at night) above a horizon. */
@@ -18,7 +21,10 @@ export function sun(light: Light, x: number, horizon: number, radius = 60): stri
   if (light.isNight) {
     return circle(x, y, radius * 0.7, light.sun) + circle(x + radius * 0.3, y - radius * 0.2, radius * 0.6, light.skyTop, 'opacity="0.9"');
   }
-  return `<defs>${boxRadialGradient('sunglow', [{ at: 0, color: light.sun, opacity: 0.9 }, { at: 1, color: light.sun, opacity: 0 }])}</defs>${circle(x, y, radius * 3, 'url(#sunglow)', 'opacity="0.6"')}${circle(x, y, radius, light.sun)}`;
+  return `<defs>${boxRadialGradient('sunglow', [
+    { at: 0, color: light.sun, opacity: 0.9 },
+    { at: 1, color: light.sun, opacity: 0 },
+  ])}</defs>${circle(x, y, radius * 3, 'url(#sunglow)', 'opacity="0.6"')}${circle(x, y, radius, light.sun)}`;
 }
 
 export function clouds(random: Random, light: Light, count: number, top: number, bottom: number): string {
@@ -55,7 +61,10 @@ export function sea(random: Random, light: Light, horizon: number, sunX?: number
           const width = 30 + i * 9;
           return line(sunX - width / 2, y, sunX + width / 2, y, light.sun, 3 + i * 0.4, 'opacity="0.55" stroke-linecap="round"');
         }).join('');
-  return `<defs>${boxVerticalGradient('sea', [{ at: 0, color: light.seaTop }, { at: 1, color: light.seaBottom }])}</defs>${rect(0, horizon, 1000, 1000 - horizon, 'url(#sea)')}${glitter}${waves}`;
+  return `<defs>${boxVerticalGradient('sea', [
+    { at: 0, color: light.seaTop },
+    { at: 1, color: light.seaBottom },
+  ])}</defs>${rect(0, horizon, 1000, 1000 - horizon, 'url(#sea)')}${glitter}${waves}`;
 }
 
 /** A smooth ridge across the whole width, filled down to the bottom edge. */
@@ -88,16 +97,20 @@ function house(random: Random, light: Light, x: number, width: number, baseY: nu
       const wx = x + ((col + 0.5) * width) / columns - 7;
       const wy = top + 18 + row * 48;
       const lit = light.isNight || light.name === 'dusk' ? random.chance(0.6) : false;
-      windows +=
-        rect(wx - 5, wy, 5, 22, shutter) +
-        rect(wx, wy, 14, 22, lit ? light.window : '#34495C') +
-        rect(wx + 14, wy, 5, 22, shutter);
+      windows += rect(wx - 5, wy, 5, 22, shutter) + rect(wx, wy, 14, 22, lit ? light.window : '#34495C') + rect(wx + 14, wy, 5, 22, shutter);
     }
   }
   return (
     rect(x, top, width, height, wall) +
     rect(x + width * 0.82, top, width * 0.18, height, '#000000', 'opacity="0.06"') +
-    polygon([[x - 4, top + 2], [x + width / 2, top - roofHeight], [x + width + 4, top + 2]], roof) +
+    polygon(
+      [
+        [x - 4, top + 2],
+        [x + width / 2, top - roofHeight],
+        [x + width + 4, top + 2],
+      ],
+      roof,
+    ) +
     windows
   );
 }
@@ -131,13 +144,23 @@ export function bellTower(light: Light, centreX: number, baseY: number, height: 
       const ow = (width * 0.6) / openings;
       const ox = left + width * 0.2 + k * ow + ow * 0.15;
       const oh = floorHeight * 0.55;
-      floors += path(`M${n(ox)} ${n(y + floorHeight * 0.25 + oh)}V${n(y + floorHeight * 0.25 + ow * 0.35)}a${n(ow * 0.35)} ${n(ow * 0.35)} 0 0 1 ${n(ow * 0.7)} 0V${n(y + floorHeight * 0.25 + oh)}Z`, opening);
+      floors += path(
+        `M${n(ox)} ${n(y + floorHeight * 0.25 + oh)}V${n(y + floorHeight * 0.25 + ow * 0.35)}a${n(ow * 0.35)} ${n(ow * 0.35)} 0 0 1 ${n(ow * 0.7)} 0V${n(y + floorHeight * 0.25 + oh)}Z`,
+        opening,
+      );
     }
   }
   return (
     rect(left, top + width * 0.6, width, height - width * 0.6, stone) +
     rect(left + width * 0.75, top + width * 0.6, width * 0.25, height - width * 0.6, '#000000', 'opacity="0.07"') +
-    polygon([[left - 6, top + width * 0.62], [centreX, top - width * 0.5], [left + width + 6, top + width * 0.62]], '#B9A27C') +
+    polygon(
+      [
+        [left - 6, top + width * 0.62],
+        [centreX, top - width * 0.5],
+        [left + width + 6, top + width * 0.62],
+      ],
+      '#B9A27C',
+    ) +
     rect(left - 6, top + width * 0.6, width + 12, 8, '#D8CBB0') +
     floors
   );
@@ -150,28 +173,58 @@ export function boat(random: Random, x: number, waterY: number, size: number): s
   const length = size;
   const height = size * 0.22;
   const hullPath = `M${n(x)} ${n(waterY - height)}H${n(x + length)}Q${n(x + length * 0.95)} ${n(waterY + height * 0.3)} ${n(x + length * 0.78)} ${n(waterY + height * 0.35)}H${n(x + length * 0.15)}Q${n(x + length * 0.03)} ${n(waterY)} ${n(x)} ${n(waterY - height)}Z`;
-  const cabin = random.chance(0.5) ? rect(x + length * 0.35, waterY - height * 2.1, length * 0.3, height * 1.15, '#F7F3EA') + rect(x + length * 0.4, waterY - height * 1.85, length * 0.08, height * 0.45, '#6B8DA6') : '';
+  const cabin = random.chance(0.5)
+    ? rect(x + length * 0.35, waterY - height * 2.1, length * 0.3, height * 1.15, '#F7F3EA') +
+      rect(x + length * 0.4, waterY - height * 1.85, length * 0.08, height * 0.45, '#6B8DA6')
+    : '';
   const mast = random.chance(0.5) ? line(x + length * 0.55, waterY - height, x + length * 0.55, waterY - height * 4.2, '#5C4632', 3) : '';
   return (
     ellipse(x + length * 0.5, waterY + height * 0.55, length * 0.55, height * 0.35, '#000000', 'opacity="0.18"') +
-    mast + cabin + path(hullPath, hull) +
+    mast +
+    cabin +
+    path(hullPath, hull) +
     rect(x + length * 0.05, waterY - height * 0.95, length * 0.9, height * 0.18, stripe)
   );
 }
 
 export function sailboat(x: number, waterY: number, size: number, sailColour = '#FFFFFF'): string {
   return (
-    polygon([[x, waterY - size * 0.15], [x + size, waterY - size * 0.15], [x + size * 0.8, waterY], [x + size * 0.15, waterY]], '#F4F1EA') +
+    polygon(
+      [
+        [x, waterY - size * 0.15],
+        [x + size, waterY - size * 0.15],
+        [x + size * 0.8, waterY],
+        [x + size * 0.15, waterY],
+      ],
+      '#F4F1EA',
+    ) +
     line(x + size * 0.5, waterY - size * 0.15, x + size * 0.5, waterY - size * 1.3, '#6B5A48', 2.5) +
-    polygon([[x + size * 0.53, waterY - size * 1.25], [x + size * 0.95, waterY - size * 0.25], [x + size * 0.53, waterY - size * 0.25]], sailColour) +
-    polygon([[x + size * 0.47, waterY - size * 1.05], [x + size * 0.12, waterY - size * 0.25], [x + size * 0.47, waterY - size * 0.25]], mix(sailColour, '#C7D3DD', 0.4))
+    polygon(
+      [
+        [x + size * 0.53, waterY - size * 1.25],
+        [x + size * 0.95, waterY - size * 0.25],
+        [x + size * 0.53, waterY - size * 0.25],
+      ],
+      sailColour,
+    ) +
+    polygon(
+      [
+        [x + size * 0.47, waterY - size * 1.05],
+        [x + size * 0.12, waterY - size * 0.25],
+        [x + size * 0.47, waterY - size * 0.25],
+      ],
+      mix(sailColour, '#C7D3DD', 0.4),
+    )
   );
 }
 
 export function palm(x: number, baseY: number, height: number, leaf = '#3F7A3A'): string {
   const topX = x + height * 0.12;
   const topY = baseY - height;
-  const trunk = path(`M${n(x - 7)} ${n(baseY)}Q${n(x + height * 0.02)} ${n(baseY - height * 0.5)} ${n(topX - 3)} ${n(topY)}L${n(topX + 4)} ${n(topY)}Q${n(x + height * 0.08)} ${n(baseY - height * 0.5)} ${n(x + 7)} ${n(baseY)}Z`, '#8B6B47');
+  const trunk = path(
+    `M${n(x - 7)} ${n(baseY)}Q${n(x + height * 0.02)} ${n(baseY - height * 0.5)} ${n(topX - 3)} ${n(topY)}L${n(topX + 4)} ${n(topY)}Q${n(x + height * 0.08)} ${n(baseY - height * 0.5)} ${n(x + 7)} ${n(baseY)}Z`,
+    '#8B6B47',
+  );
   const leaves = [-160, -130, -95, -60, -25, 10].map((angle) => {
     const radians = (angle * Math.PI) / 180;
     const length = height * 0.42;
@@ -179,7 +232,10 @@ export function palm(x: number, baseY: number, height: number, leaf = '#3F7A3A')
     const endY = topY + Math.sin(radians) * length * 0.6 + length * 0.35;
     const controlX = topX + Math.cos(radians) * length * 0.5;
     const controlY = topY + Math.sin(radians) * length * 0.7 - 12;
-    return path(`M${n(topX)} ${n(topY)}Q${n(controlX)} ${n(controlY - 10)} ${n(endX)} ${n(endY)}Q${n(controlX)} ${n(controlY + 8)} ${n(topX)} ${n(topY)}Z`, leaf);
+    return path(
+      `M${n(topX)} ${n(topY)}Q${n(controlX)} ${n(controlY - 10)} ${n(endX)} ${n(endY)}Q${n(controlX)} ${n(controlY + 8)} ${n(topX)} ${n(topY)}Z`,
+      leaf,
+    );
   });
   return trunk + leaves.join('');
 }
@@ -188,7 +244,10 @@ export function cypress(x: number, baseY: number, height: number, color = '#2F5A
   const width = height * 0.22;
   return (
     rect(x - 3, baseY - height * 0.1, 6, height * 0.1, '#5C4632') +
-    path(`M${n(x)} ${n(baseY - height)}C${n(x + width)} ${n(baseY - height * 0.7)} ${n(x + width * 0.8)} ${n(baseY - height * 0.15)} ${n(x)} ${n(baseY - height * 0.08)}C${n(x - width * 0.8)} ${n(baseY - height * 0.15)} ${n(x - width)} ${n(baseY - height * 0.7)} ${n(x)} ${n(baseY - height)}Z`, color)
+    path(
+      `M${n(x)} ${n(baseY - height)}C${n(x + width)} ${n(baseY - height * 0.7)} ${n(x + width * 0.8)} ${n(baseY - height * 0.15)} ${n(x)} ${n(baseY - height * 0.08)}C${n(x - width * 0.8)} ${n(baseY - height * 0.15)} ${n(x - width)} ${n(baseY - height * 0.7)} ${n(x)} ${n(baseY - height)}Z`,
+      color,
+    )
   );
 }
 
@@ -203,7 +262,11 @@ export function pine(x: number, baseY: number, height: number, color = '#3C6B34'
 }
 
 export function gull(x: number, y: number, size: number, color = '#FFFFFF'): string {
-  return path(`M${n(x - size)} ${n(y)}Q${n(x - size / 2)} ${n(y - size * 0.6)} ${n(x)} ${n(y)}Q${n(x + size / 2)} ${n(y - size * 0.6)} ${n(x + size)} ${n(y)}`, 'none', `stroke="${color}" stroke-width="${n(size * 0.18)}" stroke-linecap="round"`);
+  return path(
+    `M${n(x - size)} ${n(y)}Q${n(x - size / 2)} ${n(y - size * 0.6)} ${n(x)} ${n(y)}Q${n(x + size / 2)} ${n(y - size * 0.6)} ${n(x + size)} ${n(y)}`,
+    'none',
+    `stroke="${color}" stroke-width="${n(size * 0.18)}" stroke-linecap="round"`,
+  );
 }
 
 export function parasol(x: number, groundY: number, size: number, colours: readonly [string, string]): string {
@@ -213,7 +276,10 @@ export function parasol(x: number, groundY: number, size: number, colours: reado
   for (let i = 0; i < segments; i++) {
     const x1 = x - size + (i * 2 * size) / segments;
     const x2 = x - size + ((i + 1) * 2 * size) / segments;
-    canopy += path(`M${n(x)} ${n(top - size * 0.25)}L${n(x1)} ${n(top + size * 0.15)}Q${n((x1 + x2) / 2)} ${n(top + size * 0.05)} ${n(x2)} ${n(top + size * 0.15)}Z`, colours[i % 2]!);
+    canopy += path(
+      `M${n(x)} ${n(top - size * 0.25)}L${n(x1)} ${n(top + size * 0.15)}Q${n((x1 + x2) / 2)} ${n(top + size * 0.05)} ${n(x2)} ${n(top + size * 0.15)}Z`,
+      colours[i % 2]!,
+    );
   }
   return line(x, top, x + size * 0.08, groundY, '#6B5A48', 4) + canopy;
 }
@@ -238,7 +304,11 @@ export function crowd(random: Random, baseY: number, color: string): string {
   let people = '';
   for (let x = -20; x < 1020; x += random.between(34, 52)) {
     const height = random.between(90, 130);
-    people += path(`M${n(x - 24)} ${n(baseY)}Q${n(x - 22)} ${n(baseY - height * 0.6)} ${n(x)} ${n(baseY - height * 0.62)}Q${n(x + 22)} ${n(baseY - height * 0.6)} ${n(x + 24)} ${n(baseY)}Z`, color) + circle(x, baseY - height * 0.78, height * 0.15, color);
+    people +=
+      path(
+        `M${n(x - 24)} ${n(baseY)}Q${n(x - 22)} ${n(baseY - height * 0.6)} ${n(x)} ${n(baseY - height * 0.62)}Q${n(x + 22)} ${n(baseY - height * 0.6)} ${n(x + 24)} ${n(baseY)}Z`,
+        color,
+      ) + circle(x, baseY - height * 0.78, height * 0.15, color);
   }
   return people;
 }

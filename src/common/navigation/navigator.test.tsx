@@ -19,7 +19,11 @@ function Counter({ label }: { label: string }) {
 
 function ArgsView() {
   const args = useRouteArguments(RouteNames.listPostsScreen);
-  return <p>title={plainText(args?.title)} filter={plainText(args?.filter)}</p>;
+  return (
+    <p>
+      title={plainText(args?.title)} filter={plainText(args?.filter)}
+    </p>
+  );
 }
 
 const routes: RouteDefinition[] = [
@@ -31,7 +35,12 @@ const routes: RouteDefinition[] = [
 function renderNavigator(onExit = vi.fn()) {
   let navigator!: Navigator;
   const utils = render(
-    <NavigatorProvider routes={[...routes, { name: '/start', builder: () => <p>start</p> }]} initialRoute="/start" onExit={onExit} onReady={(n) => (navigator = n)} />,
+    <NavigatorProvider
+      routes={[...routes, { name: '/start', builder: () => <p>start</p> }]}
+      initialRoute="/start"
+      onExit={onExit}
+      onReady={(n) => (navigator = n)}
+    />,
   );
   return { ...utils, navigator: () => navigator, onExit };
 }
@@ -172,7 +181,9 @@ describe('NavigatorProvider', () => {
     window.history.pushState({ navId: 'before-the-reload', navDepth: 2 }, '');
     const length = window.history.length;
     const { navigator } = renderNavigator();
-    await waitFor(() => expect(window.history.state).toMatchObject({ navDepth: 0, navId: expect.not.stringMatching('before-the-reload') as unknown }));
+    await waitFor(() =>
+      expect(window.history.state).toMatchObject({ navDepth: 0, navId: expect.not.stringMatching('before-the-reload') as unknown }),
+    );
 
     // The push drops the two stale entries ahead; one back press pops it again.
     act(() => navigator().pushNamed(routeA));

@@ -60,8 +60,20 @@ function drawingOrder({ stack, leaving }: Pages) {
   const layer = (depth: number, how: LeavingPage['how'] | 'shown') => depth * 3 + (how === 'replaced' ? 0 : how === 'popped' ? 1 : 2);
   const awaited = (key: number) => leaving.some((page) => page.until === key);
   return [
-    ...leaving.map((page) => ({ entry: page.entry, leaving: page.how, isTop: false, layer: layer(page.depth, page.how), awaited: awaited(page.entry.key) })),
-    ...stack.map((entry, depth) => ({ entry, leaving: undefined, isTop: depth === stack.length - 1, layer: layer(depth, 'shown'), awaited: awaited(entry.key) })),
+    ...leaving.map((page) => ({
+      entry: page.entry,
+      leaving: page.how,
+      isTop: false,
+      layer: layer(page.depth, page.how),
+      awaited: awaited(page.entry.key),
+    })),
+    ...stack.map((entry, depth) => ({
+      entry,
+      leaving: undefined,
+      isTop: depth === stack.length - 1,
+      layer: layer(depth, 'shown'),
+      awaited: awaited(entry.key),
+    })),
   ].sort((a, b) => a.layer - b.layer);
 }
 
@@ -148,7 +160,9 @@ function readHistoryState(state: unknown, navId: string): number | undefined {
 function staleDepth(state: unknown, navId: string): number {
   if (typeof state !== 'object' || state === null) return 0;
   const { navId: id, navDepth } = state as Partial<HistoryState>;
-  return typeof id === 'string' && id !== navId && typeof navDepth === 'number' && Number.isInteger(navDepth) && navDepth > 0 ? navDepth : 0;
+  return typeof id === 'string' && id !== navId && typeof navDepth === 'number' && Number.isInteger(navDepth) && navDepth > 0
+    ? navDepth
+    : 0;
 }
 
 export interface NavigatorProviderProps {
@@ -248,7 +262,9 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
       if (depth === undefined) return;
       const current = stackRef.current;
       if (depth < current.length - 1) {
-        const popped = current.slice(depth + 1).map((entry, index) => ({ entry, depth: depth + 1 + index, how: 'popped' as const, until: entry.key }));
+        const popped = current
+          .slice(depth + 1)
+          .map((entry, index) => ({ entry, depth: depth + 1 + index, how: 'popped' as const, until: entry.key }));
         commit(current.slice(0, depth + 1), popped);
       }
       // Forward navigation cannot rebuild pages that were popped: step back again.

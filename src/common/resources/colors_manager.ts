@@ -64,23 +64,46 @@ const colorTexts = {
 
 export type ColorName = keyof typeof colorTexts;
 
-const colorGetters = Object.fromEntries(
-  Object.entries(colorTexts).map(([name, hex]) => [name, lazyColor(hex)]),
-) as Record<ColorName, () => Color>;
+const colorGetters = Object.fromEntries(Object.entries(colorTexts).map(([name, hex]) => [name, lazyColor(hex)])) as Record<
+  ColorName,
+  () => Color
+>;
 
 /** The app's eleven named colours, each computed on first use. */
 export const ColorManager = {
-  get primary() { return colorGetters.primary(); },
-  get primaryOpacity70() { return colorGetters.primaryOpacity70(); },
-  get darkPrimary() { return colorGetters.darkPrimary(); },
-  get grey1() { return colorGetters.grey1(); },
-  get white() { return colorGetters.white(); },
-  get grey() { return colorGetters.grey(); },
-  get darkGrey() { return colorGetters.darkGrey(); },
-  get lightGrey() { return colorGetters.lightGrey(); },
-  get error() { return colorGetters.error(); },
-  get bgColor() { return colorGetters.bgColor(); },
-  get darkGreen() { return colorGetters.darkGreen(); },
+  get primary() {
+    return colorGetters.primary();
+  },
+  get primaryOpacity70() {
+    return colorGetters.primaryOpacity70();
+  },
+  get darkPrimary() {
+    return colorGetters.darkPrimary();
+  },
+  get grey1() {
+    return colorGetters.grey1();
+  },
+  get white() {
+    return colorGetters.white();
+  },
+  get grey() {
+    return colorGetters.grey();
+  },
+  get darkGrey() {
+    return colorGetters.darkGrey();
+  },
+  get lightGrey() {
+    return colorGetters.lightGrey();
+  },
+  get error() {
+    return colorGetters.error();
+  },
+  get bgColor() {
+    return colorGetters.bgColor();
+  },
+  get darkGreen() {
+    return colorGetters.darkGreen();
+  },
 };
 
 export const colorNames = Object.keys(colorTexts) as ColorName[];

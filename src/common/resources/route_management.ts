@@ -15,7 +15,7 @@ type LazyScreen = LazyChunk<object>;
 const loadQueryRoot = () => import('../../providers/app_query_root');
 
 /** A screen in a chunk of its own, in the run's provider container; while its chunk cannot load, its page stays empty. */
-const lazyScreen = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen =>
+const lazyScreen = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen =>
   lazyChunk(async () => {
     const [module, { AppQueryRoot }] = await Promise.all([load(), loadQueryRoot()]);
     const Screen = pick(module);
@@ -23,12 +23,30 @@ const lazyScreen = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentTy
   });
 
 const screens = {
-  bottomNav: lazyScreen(() => import('../../presentation/bottom_navbar/bottom_navigation_bar_widget'), (m) => m.BottomNavigationBarWidget),
-  listPosts: lazyScreen(() => import('../../presentation/list_posts/list_posts_screen'), (m) => m.ListPostsScreen),
-  itemDetails: lazyScreen(() => import('../../presentation/details/item_details_screen'), (m) => m.ItemDetailsScreen),
-  editProfile: lazyScreen(() => import('../../presentation/profile/edit_profile_screen'), (m) => m.EditProfileScreen),
-  helpCenter: lazyScreen(() => import('../../presentation/help_center/help_center_screen'), (m) => m.HelpCenterScreen),
-  taxonomy: lazyScreen(() => import('../../presentation/taxonomy/taxonomy_list_screen'), (m) => m.TaxonomyListScreen),
+  bottomNav: lazyScreen(
+    () => import('../../presentation/bottom_navbar/bottom_navigation_bar_widget'),
+    (m) => m.BottomNavigationBarWidget,
+  ),
+  listPosts: lazyScreen(
+    () => import('../../presentation/list_posts/list_posts_screen'),
+    (m) => m.ListPostsScreen,
+  ),
+  itemDetails: lazyScreen(
+    () => import('../../presentation/details/item_details_screen'),
+    (m) => m.ItemDetailsScreen,
+  ),
+  editProfile: lazyScreen(
+    () => import('../../presentation/profile/edit_profile_screen'),
+    (m) => m.EditProfileScreen,
+  ),
+  helpCenter: lazyScreen(
+    () => import('../../presentation/help_center/help_center_screen'),
+    (m) => m.HelpCenterScreen,
+  ),
+  taxonomy: lazyScreen(
+    () => import('../../presentation/taxonomy/taxonomy_list_screen'),
+    (m) => m.TaxonomyListScreen,
+  ),
 };
 
 /** What a tap in the shell can open, the most used first: the details with their map, the Map tab's map, the lists. */

@@ -25,8 +25,15 @@ export interface AppTheme {
     focusedErrorBorder: Color;
   };
   textTheme: Record<
-    | 'displayLarge' | 'displayMedium' | 'displaySmall' | 'headlineMedium' | 'titleMedium'
-    | 'titleSmall' | 'bodyLarge' | 'bodyMedium' | 'bodySmall',
+    | 'displayLarge'
+    | 'displayMedium'
+    | 'displaySmall'
+    | 'headlineMedium'
+    | 'titleMedium'
+    | 'titleSmall'
+    | 'bodyLarge'
+    | 'bodyMedium'
+    | 'bodySmall',
     CSSProperties
   >;
 }

@@ -5,7 +5,12 @@ import { getBoldStyle } from '../../common/resources/style_manager';
 import { SlugListData } from '../../model/list_slug_response';
 import { PostCardWidget } from '../../presentation/list_posts/widgets/post_card_widget';
 import { LabelAndTextField } from '../../presentation/profile/label_and_text_field';
-import { cardWithShadow, customFullImageWidget, customImageSizeWidget, customSvgWidget } from '../../presentation/widgets/custom_image_widget';
+import {
+  cardWithShadow,
+  customFullImageWidget,
+  customImageSizeWidget,
+  customSvgWidget,
+} from '../../presentation/widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../../presentation/widgets/custom_loading_widget';
 import { CustomRoundedButtonWidget } from '../../presentation/widgets/custom_rounded_button_widget';
 import { FullscreenImage } from '../../presentation/widgets/fullscreen_widget';

@@ -88,7 +88,12 @@ describe('ItemDetailsScreen', () => {
   });
 
   it.each([
-    ['the first category, the classification and the rate', fullPost.data.filters, { classification: '5 stars', rate_in_usd: '320' }, ['Luxury', '5 stars', '320']],
+    [
+      'the first category, the classification and the rate',
+      fullPost.data.filters,
+      { classification: '5 stars', rate_in_usd: '320' },
+      ['Luxury', '5 stars', '320'],
+    ],
     ['no categories: the classification and the rate', undefined, { classification: '5 stars', rate_in_usd: '320' }, ['5 stars', '320']],
     ['an empty category list: the same two', [], { classification: '5 stars', rate_in_usd: '320' }, ['5 stars', '320']],
     ['"null" for a category without a name and a missing rate', [{ id: 1 }], { classification: '5 stars' }, ['null', '5 stars', 'null']],

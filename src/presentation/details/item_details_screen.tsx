@@ -35,11 +35,7 @@ function Gap({ height }: { height: number }) {
 }
 
 function Heading({ text }: { text: string }) {
-  return (
-    <h2 className={`${styles.text} ${styles.heading}`}>
-      {text}
-    </h2>
-  );
+  return <h2 className={`${styles.text} ${styles.heading}`}>{text}</h2>;
 }
 
 /** The first category (when there is one), the classification and the rate, spread across the row. */
@@ -79,7 +75,11 @@ function GalleryStrip({ gallery }: { gallery: readonly string[] }) {
       className={styles.galleryStrip}
       items={gallery}
       renderItem={(url, index) => (
-        <Ripple className={styles.galleryPicture} label={`Picture ${index + 1}`} onTap={() => navigator.push(<FullscreenImage imageUrl={url} />)}>
+        <Ripple
+          className={styles.galleryPicture}
+          label={`Picture ${index + 1}`}
+          onTap={() => navigator.push(<FullscreenImage imageUrl={url} />)}
+        >
           <NetworkImage url={url} className={styles.cover} lazy />
         </Ripple>
       )}
@@ -110,9 +110,7 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
   const gallery = data?.gallery ?? [];
   return (
     <div className={styles.column}>
-      <h1 className={`${styles.text} ${styles.title}`}>
-        {shownText(data?.title ?? '')}
-      </h1>
+      <h1 className={`${styles.text} ${styles.title}`}>{shownText(data?.title ?? '')}</h1>
       {items?.classification !== undefined && <ClassificationRow data={data} items={items} />}
       {items?.addressText !== undefined && textColorAccent(items.addressText, StandardColors.black38)}
       {items?.phone !== undefined && (
@@ -134,15 +132,9 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
         </div>
       )}
       <Gap height={12} />
-      {items?.hours !== undefined && (
-        <p className={`${styles.text} ${styles.hours}`}>
-          {shownText(items.hours)}
-        </p>
-      )}
+      {items?.hours !== undefined && <p className={`${styles.text} ${styles.hours}`}>{shownText(items.hours)}</p>}
       <Gap height={28} />
-      <p className={`${styles.text} ${styles.description}`}>
-        {shownFlowingText(data?.description ?? '')}
-      </p>
+      <p className={`${styles.text} ${styles.description}`}>{shownFlowingText(data?.description ?? '')}</p>
       <Gap height={30} />
       {links.length > 0 && <Heading text="Links" />}
       <Gap height={28} />

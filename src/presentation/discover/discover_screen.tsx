@@ -41,7 +41,6 @@ export function DiscoverScreen() {
     />
   );
 
-
   return (
     <div className={layout.page}>
       <TitleBar title={document?.label ?? ''} titleStyle={titleStyle} showBack={false} />

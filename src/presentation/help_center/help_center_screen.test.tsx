@@ -42,11 +42,7 @@ describe('HelpCenterScreen', () => {
   it('shows each section title ("null" when absent) and its tiles ("-" for a block without a title)', async () => {
     await showHelpCenter(document);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Help Center');
-    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
-      'Emergency',
-      'null',
-      'Transport',
-    ]);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(['Emergency', 'null', 'Transport']);
     expect(tiles().map((tile) => tile.textContent)).toEqual(['Police', 'Tourist board', '-', 'No link']);
   });
 

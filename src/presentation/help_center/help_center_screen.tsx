@@ -34,9 +34,7 @@ export function HelpCenterScreen() {
   const section = (item: Items) => (
     <section>
       {/* An absent title reads "null", like any absent document text. */}
-      <h2 className={styles.sectionTitle}>
-        {shownText(item.title)}
-      </h2>
+      <h2 className={styles.sectionTitle}>{shownText(item.title)}</h2>
       <TileGrid entries={item.blocks} renderTile={_buildBlocWidget} />
     </section>
   );

@@ -29,10 +29,7 @@ export function HomeHeader({ home, weather, height }: HomeHeaderProps) {
         {cardWithShadow(
           <div className={styles.informationRow}>
             <WeatherView weather={weather} />
-            <Ripple
-              className={styles.discoverButton}
-              onTap={() => navigator.pushNamed(RouteNames.itemDetailsScreen, welcomePage)}
-            >
+            <Ripple className={styles.discoverButton} onTap={() => navigator.pushNamed(RouteNames.itemDetailsScreen, welcomePage)}>
               <span className={styles.discoverLabel}>Discover Korvanne</span>
             </Ripple>
           </div>,

@@ -247,9 +247,15 @@ describe('HomeScreen sections', () => {
 });
 
 describe('HomeScreen pictures', () => {
-  const tiles = Array.from({ length: 13 }, (_, index) => `{ "title": "Tile ${index}", "thumbnail": "https://example.test/tile-${index}.png" }`);
+  const tiles = Array.from(
+    { length: 13 },
+    (_, index) => `{ "title": "Tile ${index}", "thumbnail": "https://example.test/tile-${index}.png" }`,
+  );
   const cards = (section: number) =>
-    Array.from({ length: 3 }, (_, index) => `{ "title": "Card ${section}.${index}", "thumbnail": "https://example.test/card-${section}-${index}.png" }`);
+    Array.from(
+      { length: 3 },
+      (_, index) => `{ "title": "Card ${section}.${index}", "thumbnail": "https://example.test/card-${section}-${index}.png" }`,
+    );
   const pictures = `{
     "blocks": [{ "items": [${tiles.join(', ')}] }],
     "sections": [{ "slug": "hotels", "items": [${cards(0).join(', ')}] }, { "slug": "events", "items": [${cards(1).join(', ')}] }]

@@ -76,9 +76,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
             <span className={styles.tileImage}>
               <NetworkImage url={item.thumbnail} className={styles.stretched} lazy={index >= tilesOnFirstScreen} />
             </span>
-            <span className={styles.tileTitle}>
-              {shownText(item.title ?? '-')}
-            </span>
+            <span className={styles.tileTitle}>{shownText(item.title ?? '-')}</span>
           </Ripple>,
         )}
       </div>
@@ -94,14 +92,11 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
         slug: (section.slug ?? '').toLowerCase(),
         filter: null,
       });
-    const caption = (item: Items) =>
-      shownText(tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title));
+    const caption = (item: Items) => shownText(tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title));
     return (
       <section className={styles.section} style={{ containIntrinsicSize: `auto ${rowHeight + sectionHeadingHeight}px` }}>
         <div className={styles.sectionHeading}>
-          <h2 className={styles.headingLabel}>
-            {shownText(section.label ?? '-')}
-          </h2>
+          <h2 className={styles.headingLabel}>{shownText(section.label ?? '-')}</h2>
           <Ripple className={styles.seeAll} onTap={seeAll}>
             <span className={styles.seeAllLabel}>See All</span>
           </Ripple>
@@ -136,9 +131,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   return (
     <div className={styles.content}>
       <div className={styles.blockHeading}>
-        <h2 className={styles.headingLabel}>
-          {shownText(block?.label ?? '')}
-        </h2>
+        <h2 className={styles.headingLabel}>{shownText(block?.label ?? '')}</h2>
         <button type="button" className={styles.textButton} onClick={() => readNavNotifier().onIndexChanged(discoverTab)}>
           <span className={styles.seeAllLabel}>See All</span>
         </button>

@@ -166,7 +166,14 @@ describe('ListPostsScreen', () => {
 
   it.each([
     ['a list without a filter', fromHome, 'restaurants', 'Konoba Sidra', 'restaurants/konoba-sidra', '[SubSlug] konoba-sidra null'],
-    ['a list from a taxonomy', fromTaxonomy, 'neighbourhoods/taxonomy/201', 'Konoba Sidra', 'neighbourhoods/konoba-sidra', '[SubSlug] konoba-sidra neighbourhoods'],
+    [
+      'a list from a taxonomy',
+      fromTaxonomy,
+      'neighbourhoods/taxonomy/201',
+      'Konoba Sidra',
+      'neighbourhoods/konoba-sidra',
+      '[SubSlug] konoba-sidra neighbourhoods',
+    ],
     ['a post without a slug', fromHome, 'restaurants', 'No slug', 'restaurants/', '[SubSlug]  null'],
     ['missing arguments', {}, 'null', 'Konoba Sidra', 'null/konoba-sidra', '[SubSlug] konoba-sidra null'],
     ['a post whose slug climbs', fromHome, 'restaurants', 'Climbing', 'restaurants/..%2F..%2Fhome-page', '[SubSlug] ../../home-page null'],

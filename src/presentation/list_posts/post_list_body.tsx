@@ -28,11 +28,7 @@ export function PostListBody({ title, showBack, list, onPostTap }: PostListBodyP
       <TitleBar title={title} titleStyle={titleStyle} elevation={0} showBack={showBack} />
       {list.categories.length !== 1 && (
         <div className={styles.categoryBand} data-category-band="">
-          <ListCategoriesRowWidget
-            categories={list.categories}
-            onSelect={list.onSelect}
-            selectedId={list.selectedCategoryId}
-          />
+          <ListCategoriesRowWidget categories={list.categories} onSelect={list.onSelect} selectedId={list.selectedCategoryId} />
         </div>
       )}
       {list.isLoading ? (

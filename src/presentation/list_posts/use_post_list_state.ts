@@ -43,9 +43,7 @@ export function usePostListState(firstPath: string, basePath: string): PostListS
           isLoading: false,
           posts: response.data ?? [],
           categories:
-            current.categories.length === 0
-              ? [new Filters({ id: 0, name: 'All' }), ...(response.filters ?? [])]
-              : current.categories,
+            current.categories.length === 0 ? [new Filters({ id: 0, name: 'All' }), ...(response.filters ?? [])] : current.categories,
         })),
       );
     },

@@ -26,7 +26,12 @@ export interface ScrollAnimationCallbacks {
 }
 
 /** Moves an element's scrollLeft to `to` over `durationMs`, eased in and out, one step per frame. */
-export function animateScrollLeft(element: HTMLElement, to: number, durationMs: number, callbacks: ScrollAnimationCallbacks): ScrollAnimation {
+export function animateScrollLeft(
+  element: HTMLElement,
+  to: number,
+  durationMs: number,
+  callbacks: ScrollAnimationCallbacks,
+): ScrollAnimation {
   const from = element.scrollLeft;
   let start: number | undefined;
   let frame = requestAnimationFrame(function step(now) {

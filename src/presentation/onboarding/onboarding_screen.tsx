@@ -53,12 +53,7 @@ export function OnBoardingScreen() {
       <div className={styles.dots} role="img" aria-label={`Page ${currentIndex + 1} of ${onboardingPages.length}`}>
         {onboardingPages.map((_, index) => buildDot(index))}
       </div>
-      <button
-        type="button"
-        className={styles.arrow}
-        aria-label="Next"
-        onClick={onArrowPressed}
-      >
+      <button type="button" className={styles.arrow} aria-label="Next" onClick={onArrowPressed}>
         <MaterialIcon icon="arrowForward" size={24} color={StandardColors.orange} />
       </button>
     </div>

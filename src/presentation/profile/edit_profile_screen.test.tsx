@@ -11,7 +11,9 @@ describe('EditProfileScreen', () => {
     renderScreen(<EditProfileScreen />, { route: RouteNames.editProfileScreen });
     expect(screen.getByRole('heading')).toHaveTextContent('Edit Profile');
     const fields = ['Name', 'Email', 'Mobile', 'Country'].map((label) => screen.getByLabelText(label));
-    expect(fields.map((input) => [input.getAttribute('placeholder'), input.getAttribute('type'), (input as HTMLInputElement).value])).toEqual([
+    expect(
+      fields.map((input) => [input.getAttribute('placeholder'), input.getAttribute('type'), (input as HTMLInputElement).value]),
+    ).toEqual([
       ['Enter Name', 'text', ''],
       ['Enter Email', 'email', ''],
       ['Enter Mobile', 'tel', ''],

@@ -31,7 +31,14 @@ export function EditProfileScreen() {
         <LabelAndTextField label="Name" hint="Enter Name" keyboardType="text" autoComplete="name" capitalizeWords enterKeyHint="next" />
         <LabelAndTextField label="Email" hint="Enter Email" keyboardType="emailAddress" enterKeyHint="next" />
         <LabelAndTextField label="Mobile" hint="Enter Mobile" keyboardType="phone" enterKeyHint="next" />
-        <LabelAndTextField label="Country" hint="Enter Country" keyboardType="text" autoComplete="country-name" capitalizeWords enterKeyHint="done" />
+        <LabelAndTextField
+          label="Country"
+          hint="Enter Country"
+          keyboardType="text"
+          autoComplete="country-name"
+          capitalizeWords
+          enterKeyHint="done"
+        />
         <div className={styles.save}>
           <CustomRoundedButtonWidget text="Save" onTap={save} width={0} height={48} />
         </div>

@@ -20,9 +20,7 @@ export function ProfileScreen() {
     <div className={`${layout.page} ${layout.onPrimary}`}>
       <header className={styles.header}>
         <div className={styles.avatar}>{customSvgWidget(profileIcon)}</div>
-        <h1 className={`${styles.text} ${styles.name}`}>
-          ardo Fennick
-        </h1>
+        <h1 className={`${styles.text} ${styles.name}`}>ardo Fennick</h1>
       </header>
       {/* Fills the page below the header, so that all of its content can be scrolled into view. */}
       <div className={styles.panel} data-testid="profile-panel">
@@ -30,13 +28,9 @@ export function ProfileScreen() {
         {_buildItem(lockIcon, 'Change Password', noAction)}
         {_buildItem(helpIcon, 'help Center', () => navigator.pushNamed(RouteNames.helpCenterScreen))}
         {_buildItem(supportIcon, 'Logout', noAction)}
-        <p className={`${styles.text} ${styles.guide}`}>
-          Visit Korvanne | Official Guide
-        </p>
+        <p className={`${styles.text} ${styles.guide}`}>Visit Korvanne | Official Guide</p>
         <img className={styles.logo} src={appLogo} alt="" width={140} height={140} draggable={false} />
-        <p className={`${styles.text} ${styles.version}`}>
-          Version 1.0.0
-        </p>
+        <p className={`${styles.text} ${styles.version}`}>Version 1.0.0</p>
       </div>
     </div>
   );

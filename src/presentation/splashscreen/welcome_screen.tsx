@@ -32,24 +32,16 @@ export function WelcomeScreen() {
   return (
     <div className={styles.welcome}>
       <div className={styles.top} />
-      <h1 className={`${styles.text} ${styles.name}`}>
-        Visit Korvanne
-      </h1>
+      <h1 className={`${styles.text} ${styles.name}`}>Visit Korvanne</h1>
       <div className={styles.gap14} />
-      <p className={`${styles.text} ${styles.guide}`}>
-        Official Guide
-      </p>
+      <p className={`${styles.text} ${styles.guide}`}>Official Guide</p>
       <div className={styles.gap14} />
       <img className={styles.logo} src={appLogo} alt="" width={200} height={200} draggable={false} />
       <div className={styles.gap10} />
-      <p className={`${styles.text} ${styles.beta}`}>
-        Beta Version
-      </p>
+      <p className={`${styles.text} ${styles.beta}`}>Beta Version</p>
       <div className={styles.spacer} />
       <div className={styles.gap16} />
-      <p className={`${styles.text} ${styles.version}`}>
-        Version 1.0.0
-      </p>
+      <p className={`${styles.text} ${styles.version}`}>Version 1.0.0</p>
       <div className={styles.bottom} />
     </div>
   );

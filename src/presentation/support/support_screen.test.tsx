@@ -47,7 +47,7 @@ describe('SupportScreen', () => {
     expect(shownMap()?.view).toEqual({ center: settings.cityCentre, zoom: 13, interactive: true });
   });
 
-  it("puts one 56 marker per place in list order, its picture on a primary circle: no or an empty location at 0,0, an unreadable one left out", async () => {
+  it('puts one 56 marker per place in list order, its picture on a primary circle: no or an empty location at 0,0, an unreadable one left out', async () => {
     await showMapTab();
     expect(shownMap()?.markers).toEqual([]);
     expect(shownMap()?.pictureMarkers).toEqual([

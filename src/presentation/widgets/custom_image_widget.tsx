@@ -28,12 +28,7 @@ export function cardWithShadow(child: ReactNode, margin = 4): ReactElement {
 }
 
 /** A packaged SVG drawn in one colour: only its shapes show, never its own colours. */
-export function customSvgWidget(
-  assetPath: string,
-  color: Color = StandardColors.black,
-  width = 48,
-  height = 48,
-): ReactElement {
+export function customSvgWidget(assetPath: string, color: Color = StandardColors.black, width = 48, height = 48): ReactElement {
   const mask = `url(${JSON.stringify(assetPath)})`;
   return (
     <span

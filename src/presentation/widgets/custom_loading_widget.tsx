@@ -9,23 +9,8 @@ const radius = (size - strokeWidth) / 2;
 export function CustomLoadingWidget() {
   return (
     <div className={`${centred.area} ${styles.area}`}>
-      <svg
-        className={styles.spinner}
-        role="progressbar"
-        aria-label="Loading"
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
-      >
-        <circle
-          className={styles.arc}
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          pathLength={100}
-          fill="none"
-          strokeWidth={strokeWidth}
-        />
+      <svg className={styles.spinner} role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <circle className={styles.arc} cx={size / 2} cy={size / 2} r={radius} pathLength={100} fill="none" strokeWidth={strokeWidth} />
       </svg>
     </div>
   );

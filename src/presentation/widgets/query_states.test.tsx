@@ -31,10 +31,14 @@ function renderScreenWith(props: Parameters<typeof Screen>[0]) {
 
 describe('QueryStates', () => {
   it.each([
-    ['the spinner while the answer is on its way', { answer: 'never' as const }, () => screen.getByRole('progressbar', { name: 'Loading' })],
-    ['the screen\'s own loading stand-in', { answer: 'never' as const, loading: <p>waiting</p> }, () => screen.getByText('waiting')],
+    [
+      'the spinner while the answer is on its way',
+      { answer: 'never' as const },
+      () => screen.getByRole('progressbar', { name: 'Loading' }),
+    ],
+    ["the screen's own loading stand-in", { answer: 'never' as const, loading: <p>waiting</p> }, () => screen.getByText('waiting')],
     ['the error as text', { answer: 'fails' as const }, () => screen.findByText('Error: broken reader')],
-    ['the screen\'s own word for an error', { answer: 'fails' as const, error: <p>N/A</p> }, () => screen.findByText('N/A')],
+    ["the screen's own word for an error", { answer: 'fails' as const, error: <p>N/A</p> }, () => screen.findByText('N/A')],
     ['the content for the answer', { answer: 'gives' as const }, () => screen.findByText('content: the page')],
   ])('shows %s', async (_case, props, shown) => {
     renderScreenWith(props);

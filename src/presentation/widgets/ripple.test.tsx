@@ -20,8 +20,20 @@ describe('Ripple', () => {
 
   it.each([
     ['a tap', (user: ReturnType<typeof userEvent.setup>, button: HTMLElement) => user.click(button)],
-    ['Enter', async (user: ReturnType<typeof userEvent.setup>, button: HTMLElement) => { button.focus(); await user.keyboard('{Enter}'); }],
-    ['Space', async (user: ReturnType<typeof userEvent.setup>, button: HTMLElement) => { button.focus(); await user.keyboard(' '); }],
+    [
+      'Enter',
+      async (user: ReturnType<typeof userEvent.setup>, button: HTMLElement) => {
+        button.focus();
+        await user.keyboard('{Enter}');
+      },
+    ],
+    [
+      'Space',
+      async (user: ReturnType<typeof userEvent.setup>, button: HTMLElement) => {
+        button.focus();
+        await user.keyboard(' ');
+      },
+    ],
   ])('runs onTap once on %s', async (_name, activate) => {
     const user = userEvent.setup();
     const { onTap, button } = renderRipple();

@@ -1,12 +1,4 @@
-import {
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { getApplicationTheme } from '../../common/resources/theme_manager';
 import styles from './ripple.module.css';
 
@@ -112,7 +104,8 @@ export function Ripple({ onTap, label, ariaCurrent, className, style, children }
           }}
           onAnimationEnd={(event) => {
             // The fade of a released ink, not its spread.
-            if (ink.released && event.animationName.includes('ink-fade')) setInks((current) => current.filter((other) => other.id !== ink.id));
+            if (ink.released && event.animationName.includes('ink-fade'))
+              setInks((current) => current.filter((other) => other.id !== ink.id));
           }}
         />
       ))}

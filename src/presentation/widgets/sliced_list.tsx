@@ -27,7 +27,12 @@ function distanceToEnd(list: HTMLElement, scroller: HTMLElement | undefined, axi
     return { beyond: (vertical ? list.scrollHeight : list.scrollWidth) - scrolled - shown, shown };
   }
   const box = list.getBoundingClientRect();
-  const view = scroller?.getBoundingClientRect() ?? { bottom: window.innerHeight, right: window.innerWidth, height: window.innerHeight, width: window.innerWidth };
+  const view = scroller?.getBoundingClientRect() ?? {
+    bottom: window.innerHeight,
+    right: window.innerWidth,
+    height: window.innerHeight,
+    width: window.innerWidth,
+  };
   return vertical ? { beyond: box.bottom - view.bottom, shown: view.height } : { beyond: box.right - view.right, shown: view.width };
 }
 

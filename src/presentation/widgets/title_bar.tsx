@@ -27,11 +27,7 @@ export function TitleBar({ title, titleStyle, elevation = appBarTheme.elevation,
         boxShadow: elevationShadow(elevation, appBarTheme.shadowColor),
       }}
     >
-      <div className={styles.leading}>
-        {showBack && (
-          <BackArrowButton label="Back" />
-        )}
-      </div>
+      <div className={styles.leading}>{showBack && <BackArrowButton label="Back" />}</div>
       <h1 className={styles.title} style={titleStyle ?? appBarTheme.titleStyle}>
         {title === undefined ? undefined : shownText(title)}
       </h1>

@@ -11,7 +11,12 @@ import { WishListScreen } from './wishlist_screen';
 const thingsToTry = {
   type: 'things-to-try',
   data: [{ title: 'Grilled Sardines', slug: 'grilled-sardines' }],
-  filters: [[{ id: 9, name: 'Food' }, { id: 10, name: 'Drinks' }]],
+  filters: [
+    [
+      { id: 9, name: 'Food' },
+      { id: 10, name: 'Drinks' },
+    ],
+  ],
 };
 
 let log: MockInstance<typeof console.log>;

@@ -31,8 +31,7 @@ describe('pathSegment', () => {
 });
 
 describe('isSoundContentPath', () => {
-  it.each(['things-to-try', 'pages/discover', 'things-to-try/taxonomy/7', 'Attractions/riva-hotel'])(
-    'takes %j',
-    (path) => expect(isSoundContentPath(path)).toBe(true),
+  it.each(['things-to-try', 'pages/discover', 'things-to-try/taxonomy/7', 'Attractions/riva-hotel'])('takes %j', (path) =>
+    expect(isSoundContentPath(path)).toBe(true),
   );
 });

@@ -23,7 +23,5 @@ export function pathSegment(value: string): string {
  * could step to another document of the content server, with the access key.
  */
 export function isSoundContentPath(path: string): boolean {
-  return path
-    .split(/[/\\]/)
-    .every((segment) => segment !== '' && segment.length <= MOST_SEGMENT_CHARACTERS && !DOT_SEGMENT.test(segment));
+  return path.split(/[/\\]/).every((segment) => segment !== '' && segment.length <= MOST_SEGMENT_CHARACTERS && !DOT_SEGMENT.test(segment));
 }

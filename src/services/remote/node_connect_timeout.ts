@@ -42,7 +42,6 @@ export function withConnectTimeout<A extends NodeAgent>(agent: A, timeoutMs: num
 export function connectTimeoutAgents(timeoutMs: number): { httpAgent?: NodeAgent; httpsAgent?: NodeAgent } {
   const getBuiltinModule = (globalThis as { process?: NodeProcess }).process?.getBuiltinModule;
   if (getBuiltinModule === undefined) return {};
-  const agentOf = (id: string) =>
-    withConnectTimeout(new (getBuiltinModule(id) as AgentModule).Agent({ keepAlive: true }), timeoutMs);
+  const agentOf = (id: string) => withConnectTimeout(new (getBuiltinModule(id) as AgentModule).Agent({ keepAlive: true }), timeoutMs);
   return { httpAgent: agentOf('node:http'), httpsAgent: agentOf('node:https') };
 }

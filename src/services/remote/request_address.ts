@@ -8,9 +8,7 @@ function withSingleSlashes(address: string): string {
 
 function isUnder(address: URL, root: URL): boolean {
   const rootPath = root.pathname.replace(/\/$/, '');
-  return (
-    address.origin === root.origin && (address.pathname === rootPath || address.pathname.startsWith(rootPath + '/'))
-  );
+  return address.origin === root.origin && (address.pathname === rootPath || address.pathname.startsWith(rootPath + '/'));
 }
 
 /**

@@ -23,24 +23,70 @@ function tower(cx: number): string {
     merlons.push([left + i * merlon, y], [left + (i + 1) * merlon, y]);
   }
   return group([
-    path(polygonPath([[cx - 34, base], [cx - 30, top], [cx + 30, top], [cx + 34, base]]), cream),
+    path(
+      polygonPath([
+        [cx - 34, base],
+        [cx - 30, top],
+        [cx + 30, top],
+        [cx + 34, base],
+      ]),
+      cream,
+    ),
     path(polygonPath([[cx - 40, top + 4], ...merlons, [cx + 40, top + 4]]), cream),
     rect(cx - 34, top + 4, 68, 6, navy, 'opacity="0.25"'),
     rect(cx - 1.5, top - 70, 3, 52, cream),
-    path(polygonPath([[cx + 1.5, top - 70], [cx + 36, top - 60], [cx + 1.5, top - 50]]), gold),
+    path(
+      polygonPath([
+        [cx + 1.5, top - 70],
+        [cx + 36, top - 60],
+        [cx + 1.5, top - 50],
+      ]),
+      gold,
+    ),
     arch(cx - 9, cx + 9, top + 34, top + 66, navy),
     arch(cx - 12, cx + 12, base - 40, base, navy),
     // The quay the tower stands on.
-    path(polygonPath([[cx - 52, base + 14], [cx - 44, base - 2], [cx + 44, base - 2], [cx + 56, base + 14]]), gold),
+    path(
+      polygonPath([
+        [cx - 52, base + 14],
+        [cx - 44, base - 2],
+        [cx + 44, base - 2],
+        [cx + 56, base + 14],
+      ]),
+      gold,
+    ),
   ]);
 }
 
 function sailboat(cx: number): string {
   return group([
     rect(cx - 2, 140, 4, 156, cream),
-    path(polygonPath([[cx + 6, 146], [cx + 6, 282], [cx + 66, 282]]), cream),
-    path(polygonPath([[cx - 6, 166], [cx - 6, 282], [cx - 50, 282]]), cream, 'opacity="0.82"'),
-    path(polygonPath([[cx - 62, 290], [cx + 74, 290], [cx + 58, 310], [cx - 48, 310]]), cream),
+    path(
+      polygonPath([
+        [cx + 6, 146],
+        [cx + 6, 282],
+        [cx + 66, 282],
+      ]),
+      cream,
+    ),
+    path(
+      polygonPath([
+        [cx - 6, 166],
+        [cx - 6, 282],
+        [cx - 50, 282],
+      ]),
+      cream,
+      'opacity="0.82"',
+    ),
+    path(
+      polygonPath([
+        [cx - 62, 290],
+        [cx + 74, 290],
+        [cx + 58, 310],
+        [cx - 48, 310],
+      ]),
+      cream,
+    ),
   ]);
 }
 
@@ -55,14 +101,24 @@ function wave(y: number, amplitude: number, color: string): string {
 export function logoScene(): string {
   const center = size / 2;
   const defs = [
-    radialGradient('crest', [
-      { at: 0, color: '#2c5183' },
-      { at: 1, color: navy },
-    ], [center, center * 0.8], 190),
-    linearGradient('sea', [
-      { at: 0, color: '#3f6fa5' },
-      { at: 1, color: '#24487a' },
-    ], [0, 300], [0, 380]),
+    radialGradient(
+      'crest',
+      [
+        { at: 0, color: '#2c5183' },
+        { at: 1, color: navy },
+      ],
+      [center, center * 0.8],
+      190,
+    ),
+    linearGradient(
+      'sea',
+      [
+        { at: 0, color: '#3f6fa5' },
+        { at: 1, color: '#24487a' },
+      ],
+      [0, 300],
+      [0, 380],
+    ),
     `<clipPath id="inside"><circle cx="${center}" cy="${center}" r="160"/></clipPath>`,
   ];
   return svgDocument(size, size, defs, [

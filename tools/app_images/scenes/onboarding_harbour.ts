@@ -21,19 +21,43 @@ export function onboardingHarbourScene(): string {
   const waterY = 840;
 
   const hilltop = skyline(random, {
-    left: 40, right: 470, baseY: waterY - 150, minHeight: 30, maxHeight: 60, scale: 0.6, litShare: 0.35,
+    left: 40,
+    right: 470,
+    baseY: waterY - 150,
+    minHeight: 30,
+    maxHeight: 60,
+    scale: 0.6,
+    litShare: 0.35,
     landmarks: [{ kind: 'dome', x: 210, scale: 0.7 }],
   });
   const slope = skyline(random, {
-    left: -10, right: 600, baseY: waterY - 78, minHeight: 45, maxHeight: 85, scale: 0.75, litShare: 0.4,
+    left: -10,
+    right: 600,
+    baseY: waterY - 78,
+    minHeight: 45,
+    maxHeight: 85,
+    scale: 0.75,
+    litShare: 0.4,
     landmarks: [{ kind: 'spire', x: 380, scale: 0.8 }],
   });
   const quay = skyline(random, {
-    left: -10, right: 520, baseY: waterY - 10, minHeight: 60, maxHeight: 110, scale: 0.9, litShare: 0.5,
+    left: -10,
+    right: 520,
+    baseY: waterY - 10,
+    minHeight: 60,
+    maxHeight: 110,
+    scale: 0.9,
+    litShare: 0.5,
     landmarks: [{ kind: 'cathedral', x: 150, scale: 0.85 }],
   });
   const tower = skyline(random, {
-    left: 600, right: 600, baseY: waterY - 8, minHeight: 0, maxHeight: 0, scale: 1, litShare: 0,
+    left: 600,
+    right: 600,
+    baseY: waterY - 8,
+    minHeight: 0,
+    maxHeight: 0,
+    scale: 1,
+    litShare: 0,
     landmarks: [{ kind: 'harbourTower', x: 560, scale: 0.95 }],
   });
 
@@ -60,23 +84,39 @@ export function onboardingHarbourScene(): string {
   const scrim = textScrim('scrim', width, height, 900, 1300, '#070818', 0.6);
 
   const defs = [
-    linearGradient('sky', [
-      { at: 0, color: '#152046' },
-      { at: 0.45, color: '#2f4c82' },
-      { at: 0.75, color: '#8e7aa6' },
-      { at: 0.92, color: '#f0a98b' },
-      { at: 1, color: '#ffd2a1' },
-    ], [0, 0], [0, waterY]),
-    radialGradient('afterglow', [
-      { at: 0, color: '#ffcf9a', opacity: 0.75 },
-      { at: 1, color: '#ffcf9a', opacity: 0 },
-    ], [470, waterY - 40], 380, 0.45),
-    linearGradient('water', [
-      { at: 0, color: '#b98a9c' },
-      { at: 0.12, color: '#4d5487' },
-      { at: 0.5, color: '#1d2450' },
-      { at: 1, color: '#0b0f28' },
-    ], [0, waterY], [0, height]),
+    linearGradient(
+      'sky',
+      [
+        { at: 0, color: '#152046' },
+        { at: 0.45, color: '#2f4c82' },
+        { at: 0.75, color: '#8e7aa6' },
+        { at: 0.92, color: '#f0a98b' },
+        { at: 1, color: '#ffd2a1' },
+      ],
+      [0, 0],
+      [0, waterY],
+    ),
+    radialGradient(
+      'afterglow',
+      [
+        { at: 0, color: '#ffcf9a', opacity: 0.75 },
+        { at: 1, color: '#ffcf9a', opacity: 0 },
+      ],
+      [470, waterY - 40],
+      380,
+      0.45,
+    ),
+    linearGradient(
+      'water',
+      [
+        { at: 0, color: '#b98a9c' },
+        { at: 0.12, color: '#4d5487' },
+        { at: 0.5, color: '#1d2450' },
+        { at: 1, color: '#0b0f28' },
+      ],
+      [0, waterY],
+      [0, height],
+    ),
     blurFilter('glow', 4),
     blurFilter('haze', 10),
     mirrored.defs,

@@ -18,14 +18,31 @@ function lighthouse(): string {
   const halfTop = 32;
   const halfAt = (y: number) => halfTop + ((halfBottom - halfTop) * (y - top)) / (base - top);
   const band = (y0: number, y1: number, fill: string) =>
-    path(polygonPath([[lighthouseX - halfAt(y0), y0], [lighthouseX + halfAt(y0), y0], [lighthouseX + halfAt(y1), y1], [lighthouseX - halfAt(y1), y1]]), fill);
+    path(
+      polygonPath([
+        [lighthouseX - halfAt(y0), y0],
+        [lighthouseX + halfAt(y0), y0],
+        [lighthouseX + halfAt(y1), y1],
+        [lighthouseX - halfAt(y1), y1],
+      ]),
+      fill,
+    );
   const bands: string[] = [];
   const bandHeight = (base - top) / 6;
   for (let i = 0; i < 6; i++) bands.push(band(top + i * bandHeight, top + (i + 1) * bandHeight, i % 2 === 0 ? '#b3b3cb' : '#84323c'));
   return group([
     ...bands,
     // The moon lights the left flank; the right one is in shadow.
-    path(polygonPath([[lighthouseX + 6, top], [lighthouseX + halfTop, top], [lighthouseX + halfBottom, base], [lighthouseX + 9, base]]), '#0b0f2a', 'opacity="0.45"'),
+    path(
+      polygonPath([
+        [lighthouseX + 6, top],
+        [lighthouseX + halfTop, top],
+        [lighthouseX + halfBottom, base],
+        [lighthouseX + 9, base],
+      ]),
+      '#0b0f2a',
+      'opacity="0.45"',
+    ),
     rect(lighthouseX - 6, base - 42, 12, 42, '#1a1530'),
     rect(lighthouseX - 5, top + 60, 10, 16, '#ffd98e'),
     rect(lighthouseX - 44, top - 12, 88, 12, '#2a2240'),
@@ -56,10 +73,7 @@ function breakwater(random: Random): string {
     points.push([x, waterY - rise + random.between(-10, 8)]);
   }
   points.push([width + 20, waterY + 8]);
-  return group([
-    path(polygonPath(points), '#0e1129'),
-    rect(lighthouseX - 70, waterY - 56, 140, 20, '#16183a'),
-  ]);
+  return group([path(polygonPath(points), '#0e1129'), rect(lighthouseX - 70, waterY - 56, 140, 20, '#16183a')]);
 }
 
 function moon(): string {
@@ -75,8 +89,17 @@ function moon(): string {
 export function onboardingLighthouseScene(): string {
   const random = new Random(47);
   const farShore = skyline(random, {
-    left: -10, right: 420, baseY: waterY - 4, minHeight: 28, maxHeight: 60, scale: 0.55, litShare: 0.6,
-    landmarks: [{ kind: 'cathedral', x: 120, scale: 0.5 }, { kind: 'dome', x: 300, scale: 0.45 }],
+    left: -10,
+    right: 420,
+    baseY: waterY - 4,
+    minHeight: 28,
+    maxHeight: 60,
+    scale: 0.55,
+    litShare: 0.6,
+    landmarks: [
+      { kind: 'cathedral', x: 120, scale: 0.5 },
+      { kind: 'dome', x: 300, scale: 0.45 },
+    ],
   });
   const shore = group([
     path(`M-10 ${waterY}L-10 ${waterY - 60}Q200 ${waterY - 110} 460 ${waterY - 40}L460 ${waterY}Z`, '#0f1535'),
@@ -90,33 +113,63 @@ export function onboardingLighthouseScene(): string {
   ]);
   const scrim = textScrim('scrim', width, height, 940, 1300, '#03040d', 0.55);
   const defs = [
-    linearGradient('sky', [
-      { at: 0, color: '#060a22' },
-      { at: 0.6, color: '#14214d' },
-      { at: 1, color: '#33467a' },
-    ], [0, 0], [0, waterY]),
-    radialGradient('moon-glow', [
-      { at: 0, color: '#fff4d6', opacity: 0.5 },
-      { at: 1, color: '#fff4d6', opacity: 0 },
-    ], [160, 160], 150),
-    linearGradient('beam-left', [
-      { at: 0, color: '#fff1c2', opacity: 0.6 },
-      { at: 1, color: '#fff1c2', opacity: 0 },
-    ], [lighthouseX, 0], [-80, 0]),
-    linearGradient('beam-right', [
-      { at: 0, color: '#fff1c2', opacity: 0.5 },
-      { at: 1, color: '#fff1c2', opacity: 0.05 },
-    ], [lighthouseX, 0], [width + 40, 0]),
-    radialGradient('lantern-glow', [
-      { at: 0, color: '#fff6d2', opacity: 0.9 },
-      { at: 0.3, color: '#ffe3a0', opacity: 0.35 },
-      { at: 1, color: '#ffe3a0', opacity: 0 },
-    ], [lighthouseX, lanternY + 4], 120),
-    linearGradient('water', [
-      { at: 0, color: '#26365f' },
-      { at: 0.4, color: '#111a3c' },
-      { at: 1, color: '#070a24' },
-    ], [0, waterY], [0, height]),
+    linearGradient(
+      'sky',
+      [
+        { at: 0, color: '#060a22' },
+        { at: 0.6, color: '#14214d' },
+        { at: 1, color: '#33467a' },
+      ],
+      [0, 0],
+      [0, waterY],
+    ),
+    radialGradient(
+      'moon-glow',
+      [
+        { at: 0, color: '#fff4d6', opacity: 0.5 },
+        { at: 1, color: '#fff4d6', opacity: 0 },
+      ],
+      [160, 160],
+      150,
+    ),
+    linearGradient(
+      'beam-left',
+      [
+        { at: 0, color: '#fff1c2', opacity: 0.6 },
+        { at: 1, color: '#fff1c2', opacity: 0 },
+      ],
+      [lighthouseX, 0],
+      [-80, 0],
+    ),
+    linearGradient(
+      'beam-right',
+      [
+        { at: 0, color: '#fff1c2', opacity: 0.5 },
+        { at: 1, color: '#fff1c2', opacity: 0.05 },
+      ],
+      [lighthouseX, 0],
+      [width + 40, 0],
+    ),
+    radialGradient(
+      'lantern-glow',
+      [
+        { at: 0, color: '#fff6d2', opacity: 0.9 },
+        { at: 0.3, color: '#ffe3a0', opacity: 0.35 },
+        { at: 1, color: '#ffe3a0', opacity: 0 },
+      ],
+      [lighthouseX, lanternY + 4],
+      120,
+    ),
+    linearGradient(
+      'water',
+      [
+        { at: 0, color: '#26365f' },
+        { at: 0.4, color: '#111a3c' },
+        { at: 1, color: '#070a24' },
+      ],
+      [0, waterY],
+      [0, height],
+    ),
     blurFilter('glow', 4),
     shoreReflection.defs,
     scrim.defs,

@@ -1,7 +1,22 @@
 // Onboarding page 2: a street of the old town in the evening, cafés and a market stall,
 // the harbour glowing at its end. Drawn in one-point perspective.
 import { Random } from '../../svg_kit/random';
-import { blurFilter, boxRadialGradient, circle, group, linearGradient, mix, n, path, polygonPath, radialGradient, rect, svgDocument, textScrim, type Point } from '../../svg_kit/svg';
+import {
+  blurFilter,
+  boxRadialGradient,
+  circle,
+  group,
+  linearGradient,
+  mix,
+  n,
+  path,
+  polygonPath,
+  radialGradient,
+  rect,
+  svgDocument,
+  textScrim,
+  type Point,
+} from '../../svg_kit/svg';
 import { sailboat } from '../town';
 
 const width = 720;
@@ -43,7 +58,7 @@ interface Building {
 
 function buildingsOfOneSide(random: Random): Building[] {
   const buildings: Building[] = [];
-  for (let z = nearZ - 40; z < quayZ - 60; ) {
+  for (let z = nearZ - 40; z < quayZ - 60;) {
     const depth = random.between(200, 380);
     buildings.push({
       z0: z,
@@ -51,7 +66,12 @@ function buildingsOfOneSide(random: Random): Building[] {
       height: random.between(380, 600),
       color: random.pick(facadeColors),
       cafe: random.next() < 0.6,
-      awning: random.pick([['#b83a32', '#f1e2c4'], ['#2f6b5c', '#efe4c8'], ['#29507a', '#f2e6cc'], ['#a8642a', '#f4e3c0']] as const),
+      awning: random.pick([
+        ['#b83a32', '#f1e2c4'],
+        ['#2f6b5c', '#efe4c8'],
+        ['#29507a', '#f2e6cc'],
+        ['#a8642a', '#f4e3c0'],
+      ] as const),
     });
     z += depth;
   }
@@ -68,10 +88,51 @@ function streetSide(random: Random, side: -1 | 1, shade: number): string {
     const face = mix(atDepth(b.color, b.z0), '#2a1e2e', shade + 0.3 * Math.max(0, 1 - b.z0 / 900));
     // The gable end facing the viewer shows above a lower neighbour in front.
     const back = x + side * 320;
-    parts.push(quad([[x, 0, b.z0], [x, b.height, b.z0], [x + side * 160, b.height + 110, b.z0], [back, b.height, b.z0], [back, 0, b.z0]], mix(face, '#1e1526', 0.45)));
-    parts.push(quad([[x, 0, b.z0], [x, b.height, b.z0], [x, b.height, b.z1], [x, 0, b.z1]], face));
-    parts.push(quad([[x, b.height - 24, b.z0], [x, b.height, b.z0], [x, b.height, b.z1], [x, b.height - 24, b.z1]], mix(face, '#1e1526', 0.35)));
-    parts.push(quad([[x, 0, b.z0], [x, b.height, b.z0], [x, b.height, b.z0 + 6], [x, 0, b.z0 + 6]], mix(face, '#1e1526', 0.5)));
+    parts.push(
+      quad(
+        [
+          [x, 0, b.z0],
+          [x, b.height, b.z0],
+          [x + side * 160, b.height + 110, b.z0],
+          [back, b.height, b.z0],
+          [back, 0, b.z0],
+        ],
+        mix(face, '#1e1526', 0.45),
+      ),
+    );
+    parts.push(
+      quad(
+        [
+          [x, 0, b.z0],
+          [x, b.height, b.z0],
+          [x, b.height, b.z1],
+          [x, 0, b.z1],
+        ],
+        face,
+      ),
+    );
+    parts.push(
+      quad(
+        [
+          [x, b.height - 24, b.z0],
+          [x, b.height, b.z0],
+          [x, b.height, b.z1],
+          [x, b.height - 24, b.z1],
+        ],
+        mix(face, '#1e1526', 0.35),
+      ),
+    );
+    parts.push(
+      quad(
+        [
+          [x, 0, b.z0],
+          [x, b.height, b.z0],
+          [x, b.height, b.z0 + 6],
+          [x, 0, b.z0 + 6],
+        ],
+        mix(face, '#1e1526', 0.5),
+      ),
+    );
     parts.push(windows(random, x, b, face));
     parts.push(shopFront(random, x, side, b, face));
   }
@@ -84,8 +145,28 @@ function windows(random: Random, x: number, b: Building, face: string): string {
     for (let z = b.z0 + 45; z + 45 < b.z1 - 20; z += 80) {
       const lit = random.next() < 0.45;
       const fill = lit ? atDepth(windowLight, z, 0.3) : mix(face, '#1e1526', 0.55);
-      parts.push(quad([[x, y, z], [x, y + 72, z], [x, y + 72, z + 42], [x, y, z + 42]], fill));
-      parts.push(quad([[x, y - 6, z - 6], [x, y, z - 6], [x, y, z + 48], [x, y - 6, z + 48]], mix(face, '#ffffff', 0.12)));
+      parts.push(
+        quad(
+          [
+            [x, y, z],
+            [x, y + 72, z],
+            [x, y + 72, z + 42],
+            [x, y, z + 42],
+          ],
+          fill,
+        ),
+      );
+      parts.push(
+        quad(
+          [
+            [x, y - 6, z - 6],
+            [x, y, z - 6],
+            [x, y, z + 48],
+            [x, y - 6, z + 48],
+          ],
+          mix(face, '#ffffff', 0.12),
+        ),
+      );
     }
   }
   return group(parts);
@@ -96,16 +177,57 @@ function shopFront(random: Random, x: number, side: -1 | 1, b: Building, face: s
   const parts: string[] = [];
   const z0 = b.z0 + 30;
   const z1 = b.z1 - 30;
-  parts.push(quad([[x, 10, z0], [x, 130, z0], [x, 130, z1], [x, 10, z1]], atDepth('#ffc56e', z0, 0.25), 'opacity="0.92"'));
-  parts.push(quad([[x, 10, z0 + (z1 - z0) * 0.45], [x, 130, z0 + (z1 - z0) * 0.45], [x, 130, z0 + (z1 - z0) * 0.5], [x, 10, z0 + (z1 - z0) * 0.5]], mix(face, '#1e1526', 0.4)));
+  parts.push(
+    quad(
+      [
+        [x, 10, z0],
+        [x, 130, z0],
+        [x, 130, z1],
+        [x, 10, z1],
+      ],
+      atDepth('#ffc56e', z0, 0.25),
+      'opacity="0.92"',
+    ),
+  );
+  parts.push(
+    quad(
+      [
+        [x, 10, z0 + (z1 - z0) * 0.45],
+        [x, 130, z0 + (z1 - z0) * 0.45],
+        [x, 130, z0 + (z1 - z0) * 0.5],
+        [x, 10, z0 + (z1 - z0) * 0.5],
+      ],
+      mix(face, '#1e1526', 0.4),
+    ),
+  );
   if (!b.cafe) return group(parts);
   const out = x - side * 80;
   const stripes = 8;
   for (let i = 0; i < stripes; i++) {
     const za = z0 + ((z1 - z0) * i) / stripes;
     const zb = z0 + ((z1 - z0) * (i + 1)) / stripes;
-    parts.push(quad([[x, 175, za], [out, 140, za], [out, 140, zb], [x, 175, zb]], atDepth(b.awning[i % 2]!, za, 0.4)));
-    parts.push(quad([[out, 140, za], [out, 126, za], [out, 126, zb], [out, 140, zb]], atDepth(b.awning[(i + 1) % 2]!, za, 0.4)));
+    parts.push(
+      quad(
+        [
+          [x, 175, za],
+          [out, 140, za],
+          [out, 140, zb],
+          [x, 175, zb],
+        ],
+        atDepth(b.awning[i % 2]!, za, 0.4),
+      ),
+    );
+    parts.push(
+      quad(
+        [
+          [out, 140, za],
+          [out, 126, za],
+          [out, 126, zb],
+          [out, 140, zb],
+        ],
+        atDepth(b.awning[(i + 1) % 2]!, za, 0.4),
+      ),
+    );
   }
   for (let z = z0 + 40; z < z1 - 20; z += 110) parts.push(cafeTable(x - side * 55, z, random));
   return group(parts);
@@ -136,20 +258,80 @@ function cafeTable(x: number, z: number, random: Random): string {
 function marketStall(x0: number, x1: number, z: number): string {
   const parts: string[] = [];
   const fronts = ['#e0682e', '#f2b53a', '#8bbf4a', '#c8342c'];
-  parts.push(quad([[x0, 0, z], [x0, 90, z], [x1, 90, z], [x1, 0, z]], '#5a3a2a'));
+  parts.push(
+    quad(
+      [
+        [x0, 0, z],
+        [x0, 90, z],
+        [x1, 90, z],
+        [x1, 0, z],
+      ],
+      '#5a3a2a',
+    ),
+  );
   for (let i = 0; i < 4; i++) {
     const xa = x0 + ((x1 - x0) * i) / 4 + 4;
     const xb = x0 + ((x1 - x0) * (i + 1)) / 4 - 4;
-    parts.push(quad([[xa, 70, z - 2], [xa, 96, z - 2], [xb, 96, z - 2], [xb, 70, z - 2]], atDepth(fronts[i]!, z, 0.3)));
+    parts.push(
+      quad(
+        [
+          [xa, 70, z - 2],
+          [xa, 96, z - 2],
+          [xb, 96, z - 2],
+          [xb, 70, z - 2],
+        ],
+        atDepth(fronts[i]!, z, 0.3),
+      ),
+    );
   }
-  parts.push(quad([[x0 + 4, 0, z], [x0 + 4, 200, z], [x0 + 10, 200, z], [x0 + 10, 0, z]], '#3a2a26'));
-  parts.push(quad([[x1 - 10, 0, z], [x1 - 10, 200, z], [x1 - 4, 200, z], [x1 - 4, 0, z]], '#3a2a26'));
+  parts.push(
+    quad(
+      [
+        [x0 + 4, 0, z],
+        [x0 + 4, 200, z],
+        [x0 + 10, 200, z],
+        [x0 + 10, 0, z],
+      ],
+      '#3a2a26',
+    ),
+  );
+  parts.push(
+    quad(
+      [
+        [x1 - 10, 0, z],
+        [x1 - 10, 200, z],
+        [x1 - 4, 200, z],
+        [x1 - 4, 0, z],
+      ],
+      '#3a2a26',
+    ),
+  );
   const stripes = 6;
   for (let i = 0; i < stripes; i++) {
     const xa = x0 - 14 + ((x1 - x0 + 28) * i) / stripes;
     const xb = x0 - 14 + ((x1 - x0 + 28) * (i + 1)) / stripes;
-    parts.push(quad([[xa, 196, z - 10], [xa, 230, z + 30], [xb, 230, z + 30], [xb, 196, z - 10]], atDepth(i % 2 ? '#f3e6c9' : '#c23b30', z, 0.3)));
-    parts.push(quad([[xa, 180, z - 10], [xa, 196, z - 10], [xb, 196, z - 10], [xb, 180, z - 10]], atDepth(i % 2 ? '#c23b30' : '#f3e6c9', z, 0.3)));
+    parts.push(
+      quad(
+        [
+          [xa, 196, z - 10],
+          [xa, 230, z + 30],
+          [xb, 230, z + 30],
+          [xb, 196, z - 10],
+        ],
+        atDepth(i % 2 ? '#f3e6c9' : '#c23b30', z, 0.3),
+      ),
+    );
+    parts.push(
+      quad(
+        [
+          [xa, 180, z - 10],
+          [xa, 196, z - 10],
+          [xb, 196, z - 10],
+          [xb, 180, z - 10],
+        ],
+        atDepth(i % 2 ? '#c23b30' : '#f3e6c9', z, 0.3),
+      ),
+    );
   }
   return group(parts);
 }
@@ -176,7 +358,17 @@ function stringLights(z: number): string {
 }
 
 function cobbles(random: Random): string {
-  const parts: string[] = [quad([[-halfStreet, 0, nearZ - 60], [-halfStreet, 0, quayZ], [halfStreet, 0, quayZ], [halfStreet, 0, nearZ - 60]], 'url(#cobbles)')];
+  const parts: string[] = [
+    quad(
+      [
+        [-halfStreet, 0, nearZ - 60],
+        [-halfStreet, 0, quayZ],
+        [halfStreet, 0, quayZ],
+        [halfStreet, 0, nearZ - 60],
+      ],
+      'url(#cobbles)',
+    ),
+  ];
   const lines: string[] = [];
   for (let x = -halfStreet + 30; x < halfStreet; x += 30) {
     const [ax, ay] = project(x, 0, nearZ - 60);
@@ -215,26 +407,47 @@ export function onboardingStreetScene(): string {
   const random = new Random(23);
   const scrim = textScrim('scrim', width, height, 880, 1300, '#0c0710', 0.66);
   const defs = [
-    linearGradient('sky', [
-      { at: 0, color: '#26315f' },
-      { at: 0.45, color: '#7b5b8f' },
-      { at: 0.8, color: '#ee9a74' },
-      { at: 1, color: '#ffd29a' },
-    ], [0, 0], [0, horizonY]),
-    radialGradient('sunset', [
-      { at: 0, color: '#fff0c4', opacity: 0.95 },
-      { at: 0.3, color: '#ffc98a', opacity: 0.5 },
-      { at: 1, color: '#ffb27a', opacity: 0 },
-    ], [width / 2, horizonY], 360, 0.7),
-    linearGradient('sea', [
-      { at: 0, color: '#d99479' },
-      { at: 1, color: '#6d4a6a' },
-    ], [0, horizonY], [0, horizonY + 40]),
-    linearGradient('cobbles', [
-      { at: 0, color: '#8b6a66' },
-      { at: 0.3, color: '#4c3640' },
-      { at: 1, color: '#2a1d25' },
-    ], [0, horizonY + 40], [0, height]),
+    linearGradient(
+      'sky',
+      [
+        { at: 0, color: '#26315f' },
+        { at: 0.45, color: '#7b5b8f' },
+        { at: 0.8, color: '#ee9a74' },
+        { at: 1, color: '#ffd29a' },
+      ],
+      [0, 0],
+      [0, horizonY],
+    ),
+    radialGradient(
+      'sunset',
+      [
+        { at: 0, color: '#fff0c4', opacity: 0.95 },
+        { at: 0.3, color: '#ffc98a', opacity: 0.5 },
+        { at: 1, color: '#ffb27a', opacity: 0 },
+      ],
+      [width / 2, horizonY],
+      360,
+      0.7,
+    ),
+    linearGradient(
+      'sea',
+      [
+        { at: 0, color: '#d99479' },
+        { at: 1, color: '#6d4a6a' },
+      ],
+      [0, horizonY],
+      [0, horizonY + 40],
+    ),
+    linearGradient(
+      'cobbles',
+      [
+        { at: 0, color: '#8b6a66' },
+        { at: 0.3, color: '#4c3640' },
+        { at: 1, color: '#2a1d25' },
+      ],
+      [0, horizonY + 40],
+      [0, height],
+    ),
     boxRadialGradient('pool', [
       { at: 0, color: '#ffc77a', opacity: 0.45 },
       { at: 1, color: '#ffc77a', opacity: 0 },

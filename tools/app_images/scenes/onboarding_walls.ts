@@ -26,9 +26,33 @@ function cathedralTower(left: number, right: number, top: number): string {
     rect(left, top, w, wallTop + 40 - top, 'url(#stone-lit)'),
     rect(left, top, w * 0.14, wallTop + 40 - top, '#000', 'opacity="0.18"'),
     rect(right - w * 0.14, top, w * 0.14, wallTop + 40 - top, '#000', 'opacity="0.28"'),
-    path(polygonPath([[left + w * 0.1, top], [cx, spireTop], [right - w * 0.1, top]]), 'url(#spire)'),
-    path(polygonPath([[cx, spireTop], [right - w * 0.1, top], [cx + w * 0.12, top]]), '#000', 'opacity="0.2"'),
-    ...[left - 4, right - w * 0.16 + 4].map((x) => path(polygonPath([[x, top + 4], [x + w * 0.08, top - w * 0.55], [x + w * 0.16, top + 4]]), 'url(#spire)')),
+    path(
+      polygonPath([
+        [left + w * 0.1, top],
+        [cx, spireTop],
+        [right - w * 0.1, top],
+      ]),
+      'url(#spire)',
+    ),
+    path(
+      polygonPath([
+        [cx, spireTop],
+        [right - w * 0.1, top],
+        [cx + w * 0.12, top],
+      ]),
+      '#000',
+      'opacity="0.2"',
+    ),
+    ...[left - 4, right - w * 0.16 + 4].map((x) =>
+      path(
+        polygonPath([
+          [x, top + 4],
+          [x + w * 0.08, top - w * 0.55],
+          [x + w * 0.16, top + 4],
+        ]),
+        'url(#spire)',
+      ),
+    ),
     rect(left - 6, top - 4, w + 12, 12, '#b88f72'),
     lancet(cx - w * 0.2, top + w * 0.5),
     lancet(cx + w * 0.04, top + w * 0.5),
@@ -55,8 +79,27 @@ function cathedral(): string {
   const naveLeft = 340;
   const naveRight = 470;
   return group([
-    path(polygonPath([[naveLeft - 10, wallTop + 40], [naveLeft - 10, 400], [(naveLeft + naveRight) / 2, 300], [naveRight + 10, 400], [naveRight + 10, wallTop + 40]]), 'url(#stone-lit)'),
-    path(polygonPath([[naveLeft - 10, 400], [(naveLeft + naveRight) / 2, 300], [naveRight + 10, 400], [naveRight, 410], [(naveLeft + naveRight) / 2, 318], [naveLeft, 410]]), '#b88f72'),
+    path(
+      polygonPath([
+        [naveLeft - 10, wallTop + 40],
+        [naveLeft - 10, 400],
+        [(naveLeft + naveRight) / 2, 300],
+        [naveRight + 10, 400],
+        [naveRight + 10, wallTop + 40],
+      ]),
+      'url(#stone-lit)',
+    ),
+    path(
+      polygonPath([
+        [naveLeft - 10, 400],
+        [(naveLeft + naveRight) / 2, 300],
+        [naveRight + 10, 400],
+        [naveRight, 410],
+        [(naveLeft + naveRight) / 2, 318],
+        [naveLeft, 410],
+      ]),
+      '#b88f72',
+    ),
     roseWindow((naveLeft + naveRight) / 2, 470, 44),
     path(pointedArch(372, 438, 610, wallTop + 40), '#2e2233'),
     path(pointedArch(382, 428, 618, wallTop + 40), '#ffca7e', 'opacity="0.55"'),
@@ -100,7 +143,12 @@ function plaque(random: Random): string {
     qrCode(random, left + w / 2 - 68, top + 24, 136),
     rect(left + 40, top + 176, w - 80, 7, '#8a6a48', 'rx="3"'),
     rect(left + 58, top + 192, w - 116, 6, '#a58566', 'rx="3"'),
-    ...[[left + 10, top + 10], [left + w - 10, top + 10], [left + 10, top + h - 10], [left + w - 10, top + h - 10]].map(([cx, cy]) => circle(cx!, cy!, 4, '#5b4327')),
+    ...[
+      [left + 10, top + 10],
+      [left + w - 10, top + 10],
+      [left + 10, top + h - 10],
+      [left + w - 10, top + h - 10],
+    ].map(([cx, cy]) => circle(cx!, cy!, 4, '#5b4327')),
   ]);
 }
 
@@ -131,12 +179,15 @@ function gate(): string {
   const outline = pointedArch(40, 250, 900, height + 10);
   return group([
     `<clipPath id="gate"><path d="${outline}"/></clipPath>`,
-    group([
-      rect(0, 0, width, 930, 'url(#sky)'),
-      rect(0, 930, width, height, 'url(#night-sea)'),
-      sailboat(170, 944, 0.45, '#1c1a33', '#cdbfd2'),
-      rect(40, 934, 210, 2, '#f7d7a9', 'opacity="0.5"'),
-    ], 'clip-path="url(#gate)"'),
+    group(
+      [
+        rect(0, 0, width, 930, 'url(#sky)'),
+        rect(0, 930, width, height, 'url(#night-sea)'),
+        sailboat(170, 944, 0.45, '#1c1a33', '#cdbfd2'),
+        rect(40, 934, 210, 2, '#f7d7a9', 'opacity="0.5"'),
+      ],
+      'clip-path="url(#gate)"',
+    ),
     `<path d="${outline}" fill="none" stroke="#a4866f" stroke-width="14"/>`,
   ]);
 }
@@ -147,43 +198,83 @@ export function onboardingWallsScene(): string {
   const rightHouses = skyline(random, { left: 555, right: 730, baseY: wallTop, minHeight: 90, maxHeight: 170, scale: 1.1, litShare: 0.45 });
   const scrim = textScrim('scrim', width, height, 900, 1260, '#0c0910', 0.72);
   const defs = [
-    linearGradient('sky', [
-      { at: 0, color: '#182250' },
-      { at: 0.5, color: '#47407a' },
-      { at: 0.85, color: '#b9718a' },
-      { at: 1, color: '#e8a083' },
-    ], [0, 0], [0, 940]),
-    linearGradient('stone-lit', [
-      { at: 0, color: '#9b8290' },
-      { at: 0.5, color: '#c9a084' },
-      { at: 1, color: '#f0c890' },
-    ], [0, 150], [0, wallTop]),
-    linearGradient('spire', [
-      { at: 0, color: '#6f6486' },
-      { at: 1, color: '#b08f8a' },
-    ], [0, 60], [0, 300]),
-    radialGradient('rose', [
-      { at: 0, color: '#fff0b8' },
-      { at: 0.6, color: '#f4a85e' },
-      { at: 1, color: '#b0452f' },
-    ], [405, 470], 44),
-    linearGradient('bronze', [
-      { at: 0, color: '#c89b5e' },
-      { at: 0.5, color: '#8e6a3c' },
-      { at: 1, color: '#6e4f2a' },
-    ], [410, 690], [630, 920]),
-    linearGradient('night-sea', [
-      { at: 0, color: '#5c5a8a' },
-      { at: 1, color: '#0f1230' },
-    ], [0, 930], [0, 1300]),
-    radialGradient('lamp-light', [
-      { at: 0, color: '#ffd591', opacity: 0.55 },
-      { at: 1, color: '#ffd591', opacity: 0 },
-    ], [520, 700], 330),
-    radialGradient('flood', [
-      { at: 0, color: '#ffcf8a', opacity: 0.35 },
-      { at: 1, color: '#ffcf8a', opacity: 0 },
-    ], [405, wallTop], 300),
+    linearGradient(
+      'sky',
+      [
+        { at: 0, color: '#182250' },
+        { at: 0.5, color: '#47407a' },
+        { at: 0.85, color: '#b9718a' },
+        { at: 1, color: '#e8a083' },
+      ],
+      [0, 0],
+      [0, 940],
+    ),
+    linearGradient(
+      'stone-lit',
+      [
+        { at: 0, color: '#9b8290' },
+        { at: 0.5, color: '#c9a084' },
+        { at: 1, color: '#f0c890' },
+      ],
+      [0, 150],
+      [0, wallTop],
+    ),
+    linearGradient(
+      'spire',
+      [
+        { at: 0, color: '#6f6486' },
+        { at: 1, color: '#b08f8a' },
+      ],
+      [0, 60],
+      [0, 300],
+    ),
+    radialGradient(
+      'rose',
+      [
+        { at: 0, color: '#fff0b8' },
+        { at: 0.6, color: '#f4a85e' },
+        { at: 1, color: '#b0452f' },
+      ],
+      [405, 470],
+      44,
+    ),
+    linearGradient(
+      'bronze',
+      [
+        { at: 0, color: '#c89b5e' },
+        { at: 0.5, color: '#8e6a3c' },
+        { at: 1, color: '#6e4f2a' },
+      ],
+      [410, 690],
+      [630, 920],
+    ),
+    linearGradient(
+      'night-sea',
+      [
+        { at: 0, color: '#5c5a8a' },
+        { at: 1, color: '#0f1230' },
+      ],
+      [0, 930],
+      [0, 1300],
+    ),
+    radialGradient(
+      'lamp-light',
+      [
+        { at: 0, color: '#ffd591', opacity: 0.55 },
+        { at: 1, color: '#ffd591', opacity: 0 },
+      ],
+      [520, 700],
+      330,
+    ),
+    radialGradient(
+      'flood',
+      [
+        { at: 0, color: '#ffcf8a', opacity: 0.35 },
+        { at: 1, color: '#ffcf8a', opacity: 0 },
+      ],
+      [405, wallTop],
+      300,
+    ),
     blurFilter('glow', 4),
     blurFilter('soft', 6),
     scrim.defs,

@@ -11,11 +11,26 @@ export function splashScene(): string {
   const waterY = 1010;
 
   const farTown = skyline(random, {
-    left: -10, right: width + 10, baseY: waterY - 30, minHeight: 40, maxHeight: 90, scale: 0.7, litShare: 0.2,
-    landmarks: [{ kind: 'spire', x: 120, scale: 0.8 }, { kind: 'dome', x: 520, scale: 0.75 }],
+    left: -10,
+    right: width + 10,
+    baseY: waterY - 30,
+    minHeight: 40,
+    maxHeight: 90,
+    scale: 0.7,
+    litShare: 0.2,
+    landmarks: [
+      { kind: 'spire', x: 120, scale: 0.8 },
+      { kind: 'dome', x: 520, scale: 0.75 },
+    ],
   });
   const town = skyline(random, {
-    left: -10, right: width + 10, baseY: waterY, minHeight: 70, maxHeight: 150, scale: 1, litShare: 0.45,
+    left: -10,
+    right: width + 10,
+    baseY: waterY,
+    minHeight: 70,
+    maxHeight: 150,
+    scale: 1,
+    litShare: 0.45,
     landmarks: [
       { kind: 'harbourTower', x: 20, scale: 1.05 },
       { kind: 'cathedral', x: 300, scale: 1.25 },
@@ -32,43 +47,66 @@ export function splashScene(): string {
   ]);
   const mirrored = reflection(random, 'ripples', townDrawing, waterY, 380, width, 0.5);
 
-  const boats = group([
-    sailboat(560, 1205, 1.25, '#1b1226', '#f6d9b4'),
-    sailboat(150, 1120, 0.7, '#2a1b34', '#f0c9a0', true),
-  ]);
+  const boats = group([sailboat(560, 1205, 1.25, '#1b1226', '#f6d9b4'), sailboat(150, 1120, 0.7, '#2a1b34', '#f0c9a0', true)]);
   const boatReflections = reflection(random, 'boat-ripples', boats, 1160, 200, width, 0.35);
 
   const moon = crescentMoon('moon', 150, 170, 20, '#fff4d8');
 
   const defs = [
     moon.defs,
-    linearGradient('sky', [
-      { at: 0, color: '#1c2550' },
-      { at: 0.3, color: '#3f3a78' },
-      { at: 0.52, color: '#a35a86' },
-      { at: 0.7, color: '#ec8f63' },
-      { at: 0.85, color: '#ffc178' },
-      { at: 1, color: '#ffe0a0' },
-    ], [0, 0], [0, waterY]),
-    radialGradient('sun-glow', [
-      { at: 0, color: '#fff3c4', opacity: 1 },
-      { at: 0.25, color: '#ffd08a', opacity: 0.7 },
-      { at: 1, color: '#ff9d6a', opacity: 0 },
-    ], [width / 2 + 20, waterY - 150], 420),
-    linearGradient('water', [
-      { at: 0, color: '#e29a7a' },
-      { at: 0.18, color: '#8c5a80' },
-      { at: 0.55, color: '#3c2e5e' },
-      { at: 1, color: '#171530' },
-    ], [0, waterY], [0, height]),
-    radialGradient('water-glow', [
-      { at: 0, color: '#ffd59a', opacity: 0.6 },
-      { at: 1, color: '#ffd59a', opacity: 0 },
-    ], [width / 2 + 20, waterY + 20], 360, 0.5),
-    linearGradient('foreground', [
-      { at: 0, color: '#0d0b1c', opacity: 0 },
-      { at: 1, color: '#0d0b1c', opacity: 0.75 },
-    ], [0, 1300], [0, height]),
+    linearGradient(
+      'sky',
+      [
+        { at: 0, color: '#1c2550' },
+        { at: 0.3, color: '#3f3a78' },
+        { at: 0.52, color: '#a35a86' },
+        { at: 0.7, color: '#ec8f63' },
+        { at: 0.85, color: '#ffc178' },
+        { at: 1, color: '#ffe0a0' },
+      ],
+      [0, 0],
+      [0, waterY],
+    ),
+    radialGradient(
+      'sun-glow',
+      [
+        { at: 0, color: '#fff3c4', opacity: 1 },
+        { at: 0.25, color: '#ffd08a', opacity: 0.7 },
+        { at: 1, color: '#ff9d6a', opacity: 0 },
+      ],
+      [width / 2 + 20, waterY - 150],
+      420,
+    ),
+    linearGradient(
+      'water',
+      [
+        { at: 0, color: '#e29a7a' },
+        { at: 0.18, color: '#8c5a80' },
+        { at: 0.55, color: '#3c2e5e' },
+        { at: 1, color: '#171530' },
+      ],
+      [0, waterY],
+      [0, height],
+    ),
+    radialGradient(
+      'water-glow',
+      [
+        { at: 0, color: '#ffd59a', opacity: 0.6 },
+        { at: 1, color: '#ffd59a', opacity: 0 },
+      ],
+      [width / 2 + 20, waterY + 20],
+      360,
+      0.5,
+    ),
+    linearGradient(
+      'foreground',
+      [
+        { at: 0, color: '#0d0b1c', opacity: 0 },
+        { at: 1, color: '#0d0b1c', opacity: 0.75 },
+      ],
+      [0, 1300],
+      [0, height],
+    ),
     blurFilter('glow', 4),
     blurFilter('haze', 9),
     mirrored.defs,

@@ -59,7 +59,11 @@ describe('the analytics relay between the push service worker and a page', () =>
     const { analytics, calls } = recordingAnalytics();
     const { serviceWorker, loadAnalytics } = openPage(analytics);
     const channel = new MessageChannel();
-    const foregroundPush = { messageType: 'push-received', notification: { title: 'Festival tonight' }, data: { call: 'logEvent', name: 'app_open' } };
+    const foregroundPush = {
+      messageType: 'push-received',
+      notification: { title: 'Festival tonight' },
+      data: { call: 'logEvent', name: 'app_open' },
+    };
     for (const data of [foregroundPush, { type: 'korvanne-analytics-request', call: 'logEvent' }, 'app_open', null]) {
       serviceWorker.dispatchEvent(new MessageEvent('message', { data, ports: [channel.port2] }));
     }

@@ -20,7 +20,8 @@ async function startServiceWorker() {
   const pageServiceWorker = new EventTarget();
   answerAnalyticsRequests(pageServiceWorker, async () => analytics);
   const page = {
-    postMessage: (data: unknown, transfer: MessagePort[]) => pageServiceWorker.dispatchEvent(new MessageEvent('message', { data, ports: transfer })),
+    postMessage: (data: unknown, transfer: MessagePort[]) =>
+      pageServiceWorker.dispatchEvent(new MessageEvent('message', { data, ports: transfer })),
   };
   Object.defineProperty(self, 'clients', { value: { matchAll: async () => [page] }, configurable: true });
   await import('./firebase_messaging_sw');

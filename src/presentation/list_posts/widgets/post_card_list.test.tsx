@@ -17,7 +17,10 @@ describe('PostCardList', () => {
 
   it('loads the pictures of the first screen of cards at once, and the others as they near the screen', () => {
     layOutAsPhone();
-    const posts = Array.from({ length: 10 }, (_, index) => new SlugListData({ title: `Post ${index + 1}`, thumbnail: `https://example.test/${index}.jpg` }));
+    const posts = Array.from(
+      { length: 10 },
+      (_, index) => new SlugListData({ title: `Post ${index + 1}`, thumbnail: `https://example.test/${index}.jpg` }),
+    );
     const { container } = render(<PostCardList posts={posts} onTap={() => {}} />);
     const loading = [...container.querySelectorAll('img')].map((picture) => picture.getAttribute('loading'));
     expect(loading.length).toBeGreaterThan(3);

@@ -23,9 +23,7 @@ export function PostCardWidget({ post, onTap, onFirstScreen = false }: PostCardW
         fallback={<ImageErrorFallback size={72} className={styles.thumbnailFallback} />}
       />
       {/* An absent title reads "null", like any absent document text. */}
-      <div className={styles.title}>
-        {shownText(post.title)}
-      </div>
+      <div className={styles.title}>{shownText(post.title)}</div>
     </Ripple>,
     16,
   );

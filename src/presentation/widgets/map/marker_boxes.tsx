@@ -26,7 +26,12 @@ const MarkerBox = memo(function MarkerBox({ marker, dx, dy }: { marker: MapMarke
     <div
       className={styles.markerBox}
       data-map-marker=""
-      style={{ width, height, left: `calc(var(--scale) * ${dx}px - ${width / 2}px)`, top: `calc(var(--scale) * ${dy}px - ${height / 2}px)` }}
+      style={{
+        width,
+        height,
+        left: `calc(var(--scale) * ${dx}px - ${width / 2}px)`,
+        top: `calc(var(--scale) * ${dy}px - ${height / 2}px)`,
+      }}
     >
       {marker.content()}
     </div>

@@ -5,9 +5,13 @@ const samePlace = (a: MapMarker, b: MapMarker): boolean =>
   a.position.lat === b.position.lat && a.position.lng === b.position.lng && a.width === b.width && a.height === b.height;
 
 const samePicture = (a: PictureMarker, b: PictureMarker): boolean =>
-  a.position.lat === b.position.lat && a.position.lng === b.position.lng && a.size === b.size && a.picture === b.picture && a.fill === b.fill;
+  a.position.lat === b.position.lat &&
+  a.position.lng === b.position.lng &&
+  a.size === b.size &&
+  a.picture === b.picture &&
+  a.fill === b.fill;
 
-const sameLists = <T,>(a: readonly T[], b: readonly T[], same: (a: T, b: T) => boolean): boolean =>
+const sameLists = <T>(a: readonly T[], b: readonly T[], same: (a: T, b: T) => boolean): boolean =>
   a === b || (a.length === b.length && a.every((item, index) => same(item, b[index]!)));
 
 /** Whether two marker lists put the same boxes in the same places, in the same order; contents are not compared. */

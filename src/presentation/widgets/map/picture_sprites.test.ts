@@ -12,7 +12,8 @@ beforeEach(() => {
   const context = new Proxy(
     {},
     {
-      get: (_target, name: string) => (name === 'fillStyle' ? undefined : (...args: unknown[]) => void drawn.push(`${name}(${args.map(shown).join(', ')})`)),
+      get: (_target, name: string) =>
+        name === 'fillStyle' ? undefined : (...args: unknown[]) => void drawn.push(`${name}(${args.map(shown).join(', ')})`),
       set: (_target, name: string, value: unknown) => {
         drawn.push(`${name} = ${String(value)}`);
         return true;
@@ -28,8 +29,16 @@ beforeEach(() => {
       }
     },
   );
-  vi.stubGlobal('Path2D', class { constructor(readonly path: string) {} });
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width: 200, height: 100, describe: 'picture' })));
+  vi.stubGlobal(
+    'Path2D',
+    class {
+      constructor(readonly path: string) {}
+    },
+  );
+  vi.stubGlobal(
+    'createImageBitmap',
+    vi.fn(async () => ({ width: 200, height: 100, describe: 'picture' })),
+  );
 });
 
 afterEach(() => {

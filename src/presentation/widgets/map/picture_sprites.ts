@@ -15,7 +15,8 @@ const errorIcon = {
   colour: StandardColors.grey.css,
 };
 
-type PictureState = { readonly state: 'loading' } | { readonly state: 'loaded'; readonly image: ImageBitmap } | { readonly state: 'failed' };
+type PictureState =
+  { readonly state: 'loading' } | { readonly state: 'loaded'; readonly image: ImageBitmap } | { readonly state: 'failed' };
 
 /**
  * The drawn marker of each picture, made once and drawn as often as the map

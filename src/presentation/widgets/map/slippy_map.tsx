@@ -59,7 +59,13 @@ interface ZoomingMap {
 /** The Leaflet map behind MapView; it comes in a chunk of its own. */
 const noMarkers: readonly never[] = [];
 
-export default function SlippyMap({ center, zoom, interactive, markers: latestMarkers = noMarkers, pictureMarkers: latestPictures = noMarkers }: MapViewProps) {
+export default function SlippyMap({
+  center,
+  zoom,
+  interactive,
+  markers: latestMarkers = noMarkers,
+  pictureMarkers: latestPictures = noMarkers,
+}: MapViewProps) {
   const markers = useMarkersByValue(latestMarkers);
   const pictureMarkers = usePictureMarkersByValue(latestPictures);
   const containerRef = useRef<HTMLDivElement>(null);
@@ -107,7 +113,11 @@ export default function SlippyMap({ center, zoom, interactive, markers: latestMa
       const wanted = markersToDraw(spots, drawingReach * Math.hypot(x, y));
       setDrawn((current) => {
         // A move that keeps the same markers leaves the drawn ones as they are.
-        const same = current?.of === markers && !originMoves && current.placed.length === wanted.length && current.placed.every((placed, at) => placed.index === wanted[at]);
+        const same =
+          current?.of === markers &&
+          !originMoves &&
+          current.placed.length === wanted.length &&
+          current.placed.every((placed, at) => placed.index === wanted[at]);
         if (same) return current;
         const placed = wanted.map((index) => ({ index, dx: points[index]!.x - origin!.x, dy: points[index]!.y - origin!.y }));
         return { of: markers, layer, placed };

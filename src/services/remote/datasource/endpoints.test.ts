@@ -12,8 +12,7 @@ type Call = (client: ApiClient) => MaybeResponse;
 
 const calls: Record<string, Call> = {
   'post list of "pages/discover"': (client) => new ListSlugDataSource(client).getPostTypeSlugDataSource('pages/discover'),
-  'post list of a category': (client) =>
-    new ListSlugDataSource(client).getPostTypeSlugDataSource('things-to-try/taxonomy/7'),
+  'post list of a category': (client) => new ListSlugDataSource(client).getPostTypeSlugDataSource('things-to-try/taxonomy/7'),
   'home page': (client) => new HomeDataSource(client).getHomeData(),
   weather: (client) => new HomeDataSource(client).getWeatherData(),
   'help centre': (client) => new HelpCenterDataSource(client).getHelpCenterDataSource(),

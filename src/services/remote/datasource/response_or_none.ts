@@ -19,11 +19,7 @@ export async function responseOrNone(request: Promise<ApiResponse>, report?: (er
  * `path`: a request that the network failed is answered by the copy, if there
  * is one, and the response can be kept as the new copy once it has been read.
  */
-export async function responseOrCopy(
-  path: string,
-  request: Promise<ApiResponse>,
-  report?: (error: unknown) => void,
-): MaybeResponse {
+export async function responseOrCopy(path: string, request: Promise<ApiResponse>, report?: (error: unknown) => void): MaybeResponse {
   try {
     return offlineCopies().keepable(path, await request);
   } catch (error) {

@@ -17,7 +17,6 @@ export interface CopyStore {
   delete(path: string): Promise<void>;
 }
 
-
 /**
  * A few hundred documents cover every page a visitor can reach in a day of
  * browsing (each list and chip, each details page); 20 MB leaves room for
@@ -80,10 +79,7 @@ export class IndexedDbCopyStore implements CopyStore {
       const tx = db.transaction(['copies', 'usage'], 'readwrite');
       const usage = tx.objectStore('usage');
       const copies = tx.objectStore('copies');
-      await Promise.all([
-        copies.put(copy),
-        usage.put({ key: copy.path, size: copy.bodyText.length, usedAt: this.now() }),
-      ]);
+      await Promise.all([copies.put(copy), usage.put({ key: copy.path, size: copy.bodyText.length, usedAt: this.now() })]);
       for (const path of keysOverBounds(await usage.getAll(), this.bounds)) {
         await Promise.all([copies.delete(path), usage.delete(path)]);
       }

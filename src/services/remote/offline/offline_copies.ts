@@ -67,6 +67,4 @@ export class OfflineCopies {
 }
 
 /** The app's offline copies: in IndexedDB, or none at all with VITE_OFFLINE_COPIES off. */
-export const offlineCopies = singleInstance(
-  () => new OfflineCopies(settings.offlineCopies ? new IndexedDbCopyStore() : noCopyStore),
-);
+export const offlineCopies = singleInstance(() => new OfflineCopies(settings.offlineCopies ? new IndexedDbCopyStore() : noCopyStore));
