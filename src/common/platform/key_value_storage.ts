@@ -1,11 +1,12 @@
-import { isNativePlatform } from './native_platform';
-
 /**
- * Opens the app's default key-value container at start-up. Nothing reads or
- * writes it yet; on the web the browser's storage needs no opening.
+ * The app's key-value container is the web view's own local storage, on Android as on the web. It needs
+ * no opening; start-up only checks that it is there, since a browser may refuse it (private modes).
  */
-export async function initKeyValueStorage(): Promise<void> {
-  if (!isNativePlatform()) return;
-  const { Preferences } = await import('@capacitor/preferences');
-  await Preferences.configure({});
+export function initKeyValueStorage(): Promise<void> {
+  try {
+    void window.localStorage.length;
+  } catch {
+    console.log('Key-value storage: unavailable');
+  }
+  return Promise.resolve();
 }
