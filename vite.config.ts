@@ -37,6 +37,7 @@ export default defineConfig({
       'e2e/static_server.test.ts',
       'vite_plugins/**/*.test.ts',
       'tools/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     setupFiles: ['src/test_setup.ts'],
     // A test that runs past the limit leaves its act() scope open under the next

@@ -1,11 +1,11 @@
 import { execFile } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { promisify } from 'node:util';
 import { chromiumPath } from '../../e2e/browser';
 import { sample, type FigureId, type Sample } from '../figures';
 
 const run = promisify(execFile);
-const lighthouseCli = createRequire(import.meta.url).resolve('lighthouse/cli/index.js');
+// Lighthouse is large and only the bench uses it: npx fetches this version on first use and keeps it in npm's cache.
+const lighthouse = 'lighthouse@12.8.2';
 const chromeFlags = '--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run';
 
 const categories: Record<string, FigureId> = {
@@ -28,9 +28,10 @@ interface Report {
 /** One mobile page-speed audit (Lighthouse's default mobile preset, simulated throttling) of `url`. */
 export async function auditPageSpeed(url: string): Promise<Sample[]> {
   const { stdout } = await run(
-    process.execPath,
+    'npx',
     [
-      lighthouseCli,
+      '--yes',
+      lighthouse,
       url,
       '--quiet',
       '--output=json',
