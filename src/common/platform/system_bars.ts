@@ -1,4 +1,4 @@
-import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import type { SystemBarType as BarType } from '@capacitor/core';
 import { isNativePlatform } from './native_platform';
 
 /** The colour of the icons in a system bar: light ones over a dark page, dark ones over a light page. */
@@ -17,13 +17,15 @@ export interface SystemBarIcons {
  */
 export const usualBarIcons: SystemBarIcons = { statusBar: 'light', navigationBar: 'dark' };
 
-// The plugin's styles are named after the bar's background: "DARK" draws light icons.
-const styleFor = (icons: BarIcons) => (icons === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light);
-
 /** Sets the icons of Android's system bars; the browser draws its own bars. */
 export function setSystemBarIcons(icons: SystemBarIcons): void {
   if (!isNativePlatform()) return;
-  const set = (bar: SystemBarType, barIcons: BarIcons) => SystemBars.setStyle({ bar, style: styleFor(barIcons) }).catch(() => {});
-  void set(SystemBarType.StatusBar, icons.statusBar);
-  void set(SystemBarType.NavigationBar, icons.navigationBar);
+  // Capacitor's core loads only in the app: the web start does without it.
+  void import('@capacitor/core').then(({ SystemBars, SystemBarsStyle, SystemBarType }) => {
+    // The plugin's styles are named after the bar's background: "DARK" draws light icons.
+    const styleFor = (barIcons: BarIcons) => (barIcons === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light);
+    const set = (bar: BarType, barIcons: BarIcons) => SystemBars.setStyle({ bar, style: styleFor(barIcons) }).catch(() => {});
+    void set(SystemBarType.StatusBar, icons.statusBar);
+    void set(SystemBarType.NavigationBar, icons.navigationBar);
+  });
 }
