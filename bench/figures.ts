@@ -23,7 +23,7 @@ export interface FigureKind {
 }
 
 export const figureKinds = {
-  welcomePaint: { label: 'Welcome: first contentful paint', unit: 'ms', floor: 'bare static page', target: floorTimes(1.5) },
+  welcomePaint: { label: 'Welcome: first contentful paint', unit: 'ms', floor: 'bare static page', target: floorTimes(1.3) },
   homeReady: { label: 'Home ready (slides, tiles, first section) from the tab mount', unit: 'ms', floor: 'home + weather fetches', target: floorTimes(1, 150) },
   homeReadyOffline: { label: 'Home ready offline, from the kept copies, from the tab mount', unit: 'ms' },
   list40FirstCards: { label: 'Post list of 40: push to first cards painted', unit: 'ms', floor: 'list fetch', target: floorTimes(1, 150) },
@@ -31,7 +31,7 @@ export const figureKinds = {
   list1000FirstCards: { label: 'Post list of 1,000: push to first cards painted', unit: 'ms', floor: 'list fetch', target: floorTimes(1, 150) },
   list1000Fling: { label: 'Post list of 1,000: longest task flinging to the end', unit: 'ms', target: atMost(100, 'ms') },
   detailsReady: { label: 'Details page: push to title and map tiles painted', unit: 'ms', floor: 'details fetch', target: floorTimes(1, 200) },
-  detailsTitle: { label: 'Details page, first opening: push to title painted', unit: 'ms', floor: 'details fetch', target: floorTimes(1, 150) },
+  detailsTitle: { label: 'Details page, first opening: push to title painted', unit: 'ms', floor: 'details fetch', target: floorTimes(1, 100) },
   detailsTiles: { label: 'Details page, first opening: push to map tiles painted', unit: 'ms', floor: 'details fetch', target: floorTimes(1, 150) },
   detailsLaterTitle: { label: 'Details page, a later opening: push to title painted', unit: 'ms', floor: 'details fetch', target: floorTimes(1, 150) },
   detailsLaterTiles: { label: 'Details page, a later opening: push to map tiles painted', unit: 'ms', floor: 'details fetch', target: floorTimes(1, 150) },
@@ -39,10 +39,10 @@ export const figureKinds = {
   mapReady: { label: 'Map tab: first markers and tiles painted', unit: 'ms', floor: 'map fetch', target: floorTimes(1, 150) },
   mapGestures: { label: 'Map tab: longest task in pinch-zoom and rotation', unit: 'ms', target: atMost(100, 'ms') },
   crowdedMapFirstMarkers: { label: 'Map tab of 5,000 places: tap to first markers painted', unit: 'ms', target: atMost(1000, 'ms') },
-  crowdedMapAllMarkers: { label: 'Map tab of 5,000 places: tap to all markers painted', unit: 'ms', target: atMost(3000, 'ms') },
+  crowdedMapAllMarkers: { label: 'Map tab of 5,000 places: tap to all markers painted', unit: 'ms', target: atMost(2000, 'ms') },
   crowdedMapLongestTask: { label: 'Map tab of 5,000 places: longest task until all are painted', unit: 'ms', target: atMost(200, 'ms') },
-  crowdedMapDrag: { label: 'Map tab of 5,000 places: longest task in a drag', unit: 'ms', target: atMost(100, 'ms') },
-  crowdedMapTurn: { label: 'Map tab of 5,000 places: longest task in a two-finger turn', unit: 'ms', target: atMost(100, 'ms') },
+  crowdedMapDrag: { label: 'Map tab of 5,000 places: longest task in a drag', unit: 'ms', target: atMost(50, 'ms') },
+  crowdedMapTurn: { label: 'Map tab of 5,000 places: longest task in a two-finger turn', unit: 'ms', target: atMost(50, 'ms') },
   crowdedMapNextTab: { label: 'Map tab of 5,000 places: next tab tap to its page painted', unit: 'ms', target: atMost(300, 'ms') },
   tapLongestTask: { label: 'Walk: longest task after a tap', unit: 'ms', target: atMost(100, 'ms') },
   heapAfterWalk: { label: 'Walk: JS heap after lap 3', unit: 'MB', floor: 'after lap 1', target: floorTimes(1.1) },

@@ -3,6 +3,7 @@
 // median of several runs; targets are reported, never asserted.
 // Usage: npm run bench (BENCH_RUNS=5, CPU_SLOWDOWN=4, PAGE_SPEED_RUNS=3 by default)
 import { copyFile, writeFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
 import { startDemoApp } from '../e2e/demo_app';
@@ -24,6 +25,12 @@ const pageSpeedRuns = Number(process.env.PAGE_SPEED_RUNS ?? 3);
 const cpuSlowdown = Number(process.env.CPU_SLOWDOWN ?? 4);
 const resultsFile = join(import.meta.dirname, 'results.json');
 
+// Figures taken on a busy machine mean little: the load average is printed beside them.
+const loadAverage = () =>
+  loadavg()
+    .map((load) => load.toFixed(2))
+    .join(', ');
+const loadAtStart = loadAverage();
 const demo = await startDemoApp('dist-bench', { gzip: true });
 await copyFile(join(import.meta.dirname, 'bare_page.html'), join(demo.appFolder, 'bare.html'));
 const content = await readDemoContent(demo.apiRoot);
@@ -62,11 +69,13 @@ samples.push(...(await measureLoadSizes(demo.appFolder)));
 await demo.close();
 
 const figures = summarise(samples);
+const loadAtEnd = loadAverage();
 console.log(`\nCPU slowed ${cpuSlowdown}×, 412 × 915, served gzipped; medians of ${runs} runs (page speed: ${pageSpeedRuns}).`);
+console.log(`Load average (1, 5, 15 min): ${loadAtStart} at the start, ${loadAtEnd} at the end.`);
 if (skippedInWalk.size) console.log(`Not walked yet (screen not there): ${[...skippedInWalk].join(', ')}.`);
 console.log(table(figures));
 await writeFile(
   resultsFile,
-  `${JSON.stringify({ date: new Date().toISOString(), cpuSlowdown, runs, pageSpeedRuns, skippedInWalk: [...skippedInWalk], figures, samples }, null, 2)}\n`,
+  `${JSON.stringify({ date: new Date().toISOString(), loadAverage: { start: loadAtStart, end: loadAtEnd }, cpuSlowdown, runs, pageSpeedRuns, skippedInWalk: [...skippedInWalk], figures, samples }, null, 2)}\n`,
 );
 console.log(`\nWritten to ${resultsFile}`);
