@@ -1,6 +1,5 @@
 // Material icons, inlined as SVG markup at build time.
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import dashboardFilled from '@material-design-icons/svg/filled/dashboard.svg?raw';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import favoriteFilled from '@material-design-icons/svg/filled/favorite.svg?raw';
@@ -14,7 +13,6 @@ import personOutline from '@material-design-icons/svg/outlined/person_outline.sv
 
 export const Icons = {
   arrowBack,
-  arrowForward,
   dashboardFilled,
   dashboardOutlined,
   errorOutline,

@@ -1,9 +1,10 @@
+import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import { useScreenSize } from '../../common/navigation/use_screen_size';
 import { prefersReducedMotion } from '../../common/platform/reduced_motion';
 import { StandardColors } from '../../common/resources/colors_manager';
-import { MaterialIcon } from '../widgets/material_icon';
+import { SvgIcon } from '../widgets/svg_icon';
 import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 import { onboardingPages } from './onboarding_pages';
 import { usePageScroller } from './use_page_scroller';
@@ -54,7 +55,7 @@ export function OnBoardingScreen() {
         {onboardingPages.map((_, index) => buildDot(index))}
       </div>
       <button type="button" className={styles.arrow} aria-label="Next" onClick={onArrowPressed}>
-        <MaterialIcon icon="arrowForward" size={24} color={StandardColors.orange} />
+        <SvgIcon markup={arrowForward} name="arrowForward" size={24} color={StandardColors.orange} />
       </button>
     </div>
   );

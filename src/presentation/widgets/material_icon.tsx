@@ -1,24 +1,14 @@
-import type { Color } from '../../common/resources/colors_manager';
 import { Icons, type IconName } from '../../common/resources/icons';
-import styles from './material_icon.module.css';
+import { SvgIcon, type SvgIconProps } from './svg_icon';
 
-export interface MaterialIconProps {
+export interface MaterialIconProps extends Omit<SvgIconProps, 'markup' | 'name'> {
   icon: IconName;
-  /** Side of the square icon box; 24 is the platform's default icon size. */
-  size?: number;
-  /** Defaults to the surrounding text colour. */
-  color?: Color;
 }
 
-/** A Material icon glyph; decorative, so the control around it carries the label. */
-export function MaterialIcon({ icon, size = 24, color }: MaterialIconProps) {
-  return (
-    <span
-      className={styles.icon}
-      aria-hidden="true"
-      data-icon={icon}
-      style={{ width: size, height: size, color: color?.css }}
-      dangerouslySetInnerHTML={{ __html: Icons[icon] }}
-    />
-  );
+/**
+ * A Material icon of the app's icon table. The start screens draw theirs with `SvgIcon` and the one icon
+ * they need, so that the table loads with the shell, not with the welcome screen.
+ */
+export function MaterialIcon({ icon, ...rest }: MaterialIconProps) {
+  return <SvgIcon markup={Icons[icon]} name={icon} {...rest} />;
 }
