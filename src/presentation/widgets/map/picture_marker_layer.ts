@@ -2,18 +2,14 @@ import * as L from 'leaflet';
 import type { PictureMarker } from './map_view_props';
 import { markersToDraw } from './markers_to_draw';
 import { PictureSprites } from './picture_sprites';
+import { followZoomAnimation, spotsAroundView, worldPoints } from './world_view';
 import styles from './map_view.module.css';
 
 /**
  * The longest a task draws markers for. Thousands of markers are drawn over
- * several tasks, the first at once, so that the page answers a tap meanwhile.
+ * several tasks, so that the page answers a tap meanwhile.
  */
 const DRAWING_MS_A_TASK = 30;
-
-/** Leaflet's own placing of a point for a zoom that is still animating. */
-interface ZoomingMap {
-  _latLngToNewLayerPoint(latlng: L.LatLng, zoom: number, center: L.LatLng): L.Point;
-}
 
 /** One drawing of the markers near the view, on a canvas of its own. */
 interface Drawing {
@@ -22,28 +18,43 @@ interface Drawing {
   readonly zoom: number;
 }
 
+export interface PictureMarkerLayer {
+  /** Draws `markers` in place of the last ones, starting in a task of its own; pictures already loaded are kept. */
+  show(markers: readonly PictureMarker[]): void;
+  remove(): void;
+}
+
 /**
  * Draws picture markers on canvases in the map's turning pane: a drag or a
  * turn moves the canvas, never a marker. After a move, the markers near the
  * new view are drawn on a new canvas, a slice a task, over the last one, which
- * goes once the new one is complete. Returns the undo.
+ * goes once the new one is complete.
  */
-export function addPictureMarkerLayer(map: L.Map, markers: readonly PictureMarker[]): () => void {
+export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
   const pane = map.getPane('overlayPane')!;
   const container = map.getContainer();
   const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
-  // Where each marker lies on the world at zoom 0: any other zoom only scales it.
-  const worldPoints = markers.map(({ position }) => map.project([position.lat, position.lng], 0));
+  let markers: readonly PictureMarker[] = [];
+  let points: L.Point[] = [];
   const drawings: Drawing[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let drawing = false;
   let drawAgain = false;
 
+  const drawSoon = () => {
+    clearTimeout(timer);
+    timer = setTimeout(startDrawing);
+  };
+
   // A picture that has come (or failed) is drawn with the next drawing; one is started should none be under way.
   const sprites = new PictureSprites(pixelRatio, () => {
     if (drawing) drawAgain = true;
-    else timer = setTimeout(startDrawing);
+    else drawSoon();
   });
+
+  const removeDrawings = (count: number) => {
+    for (const { canvas } of drawings.splice(0, count)) canvas.remove();
+  };
 
   const startDrawing = () => {
     clearTimeout(timer);
@@ -51,19 +62,20 @@ export function addPictureMarkerLayer(map: L.Map, markers: readonly PictureMarke
     if (drawing) drawings.pop()?.canvas.remove();
     drawing = true;
     drawAgain = false;
+    if (markers.length === 0) {
+      drawing = false;
+      removeDrawings(drawings.length);
+      delete container.dataset.drawnMarkers;
+      return;
+    }
+    const [ofMarkers, atPoints] = [markers, points];
 
     const { x: width, y: height } = map.getSize();
-    const largest = Math.max(0, ...markers.map((marker) => marker.size));
+    const largest = Math.max(0, ...ofMarkers.map((marker) => marker.size));
     // A square about the view's centre that holds the view at any turn, and the markers across its edge.
     const half = Math.hypot(width, height) / 2 + largest;
-    const centre = map.latLngToLayerPoint(map.getCenter());
-    const topLeftPoint = centre.subtract([half, half]);
-    const scale = map.getZoomScale(map.getZoom(), 0);
-    const origin = map.project(map.getCenter(), 0);
-    const spots = markers.map(({ size }, index) => {
-      const point = worldPoints[index]!;
-      return { x: (point.x - origin.x) * scale, y: (point.y - origin.y) * scale, width: size, height: size };
-    });
+    const topLeftPoint = map.latLngToLayerPoint(map.getCenter()).subtract([half, half]);
+    const spots = spotsAroundView(map, atPoints, (index) => ({ width: ofMarkers[index]!.size, height: ofMarkers[index]!.size }));
     const order = markersToDraw(spots, half * Math.SQRT2).filter((index) => {
       const { x, y, width } = spots[index]!;
       return Math.abs(x) <= half + width / 2 && Math.abs(y) <= half + width / 2;
@@ -83,7 +95,7 @@ export function addPictureMarkerLayer(map: L.Map, markers: readonly PictureMarke
       while (next < order.length && performance.now() - sliceStart < DRAWING_MS_A_TASK) {
         const index = order[next++]!;
         const { x, y } = spots[index]!;
-        const marker = markers[index]!;
+        const marker = ofMarkers[index]!;
         const sprite = sprites.spriteFor(marker);
         context?.drawImage(sprite, x + half - marker.size / 2, y + half - marker.size / 2, marker.size, marker.size);
       }
@@ -94,7 +106,7 @@ export function addPictureMarkerLayer(map: L.Map, markers: readonly PictureMarke
       }
       drawing = false;
       // The drawings below are covered now.
-      for (const older of drawings.splice(0, drawings.length - 1)) older.canvas.remove();
+      removeDrawings(drawings.length - 1);
       if (drawAgain) startDrawing();
     };
     drawSlice();
@@ -102,20 +114,26 @@ export function addPictureMarkerLayer(map: L.Map, markers: readonly PictureMarke
 
   // While a zoom animates, the canvases are scaled with the tiles.
   const animateZoom = (event: L.ZoomAnimEvent) => {
-    for (const { canvas, topLeft, zoom } of drawings) {
-      const offset = (map as unknown as ZoomingMap)._latLngToNewLayerPoint(topLeft, event.zoom, event.center);
-      L.DomUtil.setTransform(canvas, offset, map.getZoomScale(event.zoom, zoom));
-    }
+    for (const { canvas, topLeft, zoom } of drawings) followZoomAnimation(map, canvas, topLeft, zoom, event);
   };
 
   map.on('moveend resize', startDrawing);
   map.on('zoomanim', animateZoom);
-  startDrawing();
-  return () => {
-    clearTimeout(timer);
-    map.off('moveend resize', startDrawing);
-    map.off('zoomanim', animateZoom);
-    for (const { canvas } of drawings) canvas.remove();
-    delete container.dataset.drawnMarkers;
+  return {
+    show: (next) => {
+      markers = next;
+      points = worldPoints(
+        map,
+        next.map(({ position }) => position),
+      );
+      drawSoon();
+    },
+    remove: () => {
+      clearTimeout(timer);
+      map.off('moveend resize', startDrawing);
+      map.off('zoomanim', animateZoom);
+      removeDrawings(drawings.length);
+      delete container.dataset.drawnMarkers;
+    },
   };
 }
