@@ -130,6 +130,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
     },
     remove: () => {
       clearTimeout(timer);
+      sprites.dispose();
       map.off('moveend resize', startDrawing);
       map.off('zoomanim', animateZoom);
       removeDrawings(drawings.length);

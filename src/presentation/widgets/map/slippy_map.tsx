@@ -11,6 +11,7 @@ import { addMarkerBoxLayer, type MarkerBoxLayer, type PlacedMarkers } from './ma
 import { MarkerBoxes } from './marker_boxes';
 import { useMarkersByValue, usePictureMarkersByValue } from './markers_by_value';
 import { addPictureMarkerLayer, type PictureMarkerLayer } from './picture_marker_layer';
+import { removeMap } from './remove_map';
 import { tileLayer } from './tile_layer';
 import styles from './map_view.module.css';
 
@@ -92,7 +93,7 @@ export default function SlippyMap({
       pictures.remove();
       boxes.remove();
       disableDoubleTapDragZoom?.();
-      map.remove();
+      removeMap(map);
     };
   }, [firstView]);
 
