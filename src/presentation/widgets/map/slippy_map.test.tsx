@@ -28,11 +28,13 @@ const picture = (size: number): PictureMarker => ({ position: centre, size, pict
 const drawnPictures = (container: HTMLElement) => container.querySelector<HTMLElement>('.leaflet-container')?.dataset.drawnMarkers;
 
 describe('SlippyMap', () => {
-  it('makes one map per mount, and changes its markers and view in place', async () => {
+  it('makes one map per mount, after the first paint, and changes its markers and view in place', async () => {
     const map = (markers: MapMarker[], pictureMarkers: PictureMarker[], center = centre) => (
       <SlippyMap center={center} zoom={13} interactive markers={markers} pictureMarkers={pictureMarkers} />
     );
     const { container, rerender, unmount } = render(map([pin('First pin')], [picture(56)]));
+    // The page paints before the map starts.
+    expect(mapsMade).toHaveLength(0);
     await screen.findByText('First pin');
     await waitFor(() => expect(drawnPictures(container)).toBe('1'));
 

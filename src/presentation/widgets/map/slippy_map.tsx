@@ -4,6 +4,7 @@ import 'leaflet-rotate';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextPaint } from '../../../common/loading/after_next_paint';
 import { StandardColors } from '../../../common/resources/colors_manager';
 import { enableDoubleTapDragZoom } from './double_tap_drag_zoom';
 import type { MapViewProps } from './map_view_props';
@@ -41,6 +42,8 @@ interface MapWithLayers {
   readonly map: L.Map;
   readonly pictures: PictureMarkerLayer;
   readonly boxes: MarkerBoxLayer;
+  /** Removes the map and everything on it. */
+  readonly remove: () => void;
 }
 
 /** The boxes on the map, and the layer element they go in. */
@@ -48,12 +51,47 @@ interface DrawnMarkers extends PlacedMarkers {
   readonly layer: HTMLElement;
 }
 
+interface FirstView {
+  readonly center: MapViewProps['center'];
+  readonly zoom: number;
+  readonly interactive: boolean;
+}
+
+/** Makes the map in `container`, with its tiles (in a task of their own) and both marker layers, as yet without markers. */
+function makeMap(container: HTMLElement, { center, zoom, interactive }: FirstView, onPlaced: (drawn: DrawnMarkers) => void): MapWithLayers {
+  const map = L.map(container, {
+    center: [center.lat, center.lng],
+    zoom,
+    zoomControl: false,
+    rotateControl: false,
+    ...(interactive ? everyGesture : noGesture),
+  });
+  // The library's own link would leave the app; the tiles' attribution stays.
+  map.attributionControl.setPrefix(false);
+  const disableDoubleTapDragZoom = interactive ? enableDoubleTapDragZoom(map) : undefined;
+  const boxes = addMarkerBoxLayer(map, (placed) => onPlaced({ ...placed, layer: boxes.element }));
+  const pictures = addPictureMarkerLayer(map);
+  const addingTiles = setTimeout(() => tileLayer().addTo(map));
+  return {
+    map,
+    pictures,
+    boxes,
+    remove: () => {
+      clearTimeout(addingTiles);
+      pictures.remove();
+      boxes.remove();
+      disableDoubleTapDragZoom?.();
+      removeMap(map);
+    },
+  };
+}
+
 const noMarkers: readonly never[] = [];
 
 /**
  * The Leaflet map behind MapView; it comes in a chunk of its own. The map is
- * made once per mount, at the first centre and zoom; a new centre, zoom or
- * list of markers changes it in place.
+ * made once per mount, at the first centre and zoom, after the page around it
+ * has painted; a new centre, zoom or list of markers changes it in place.
  */
 export default function SlippyMap({
   center,
@@ -65,45 +103,32 @@ export default function SlippyMap({
   const markers = useMarkersByValue(latestMarkers);
   const pictureMarkers = usePictureMarkersByValue(latestPictures);
   const containerRef = useRef<HTMLDivElement>(null);
-  const mapRef = useRef<MapWithLayers>(undefined);
   // Whether the map takes gestures is fixed for the mount: MapView mounts a new map when it changes.
-  const [firstView] = useState(() => ({ center, zoom, interactive }));
+  const [firstView] = useState<FirstView>(() => ({ center, zoom, interactive }));
+  const [made, setMade] = useState<MapWithLayers>();
   const [drawn, setDrawn] = useState<DrawnMarkers>();
   const { lat, lng } = center;
 
   useEffect(() => {
-    const map = L.map(containerRef.current!, {
-      center: [firstView.center.lat, firstView.center.lng],
-      zoom: firstView.zoom,
-      zoomControl: false,
-      rotateControl: false,
-      ...(firstView.interactive ? everyGesture : noGesture),
+    let mapOfMount: MapWithLayers | undefined;
+    // The map starts in a task of its own once the page has painted: the page's own texts show first.
+    const cancel = afterNextPaint(() => {
+      mapOfMount = makeMap(containerRef.current!, firstView, setDrawn);
+      setMade(mapOfMount);
     });
-    // The library's own link would leave the app; the tiles' attribution stays.
-    map.attributionControl.setPrefix(false);
-    const disableDoubleTapDragZoom = firstView.interactive ? enableDoubleTapDragZoom(map) : undefined;
-    const boxes = addMarkerBoxLayer(map, (placed) => setDrawn({ ...placed, layer: boxes.element }));
-    const pictures = addPictureMarkerLayer(map);
-    mapRef.current = { map, pictures, boxes };
-    // The tiles come in a task of their own, as each layer's markers do, so that no task runs long.
-    const addingTiles = setTimeout(() => tileLayer().addTo(map));
     return () => {
-      mapRef.current = undefined;
-      clearTimeout(addingTiles);
-      pictures.remove();
-      boxes.remove();
-      disableDoubleTapDragZoom?.();
-      removeMap(map);
+      cancel();
+      mapOfMount?.remove();
     };
   }, [firstView]);
 
   useEffect(() => {
-    const map = mapRef.current?.map;
+    const map = made?.map;
     if (map && !(map.getCenter().equals([lat, lng]) && map.getZoom() === zoom)) map.setView([lat, lng], zoom);
-  }, [lat, lng, zoom]);
+  }, [made, lat, lng, zoom]);
 
-  useEffect(() => mapRef.current?.pictures.show(pictureMarkers), [pictureMarkers]);
-  useEffect(() => mapRef.current?.boxes.show(markers), [markers]);
+  useEffect(() => made?.pictures.show(pictureMarkers), [made, pictureMarkers]);
+  useEffect(() => made?.boxes.show(markers), [made, markers]);
 
   return (
     <>
