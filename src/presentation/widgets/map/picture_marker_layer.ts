@@ -6,10 +6,11 @@ import { followZoomAnimation, spotsAroundView, worldPoints } from './world_view'
 import styles from './map_view.module.css';
 
 /**
- * The longest a task draws markers for. Thousands of markers are drawn over
- * several tasks, so that the page answers a tap meanwhile.
+ * The longest a frame draws markers for: with the frame's own work, it stays
+ * within 16 ms. Thousands of markers are drawn over several frames, so that
+ * the page answers a tap, and a drag moves, meanwhile.
  */
-const DRAWING_MS_A_TASK = 30;
+const DRAWING_MS_A_FRAME = 10;
 
 /** One drawing of the markers near the view, on a canvas of its own. */
 interface Drawing {
@@ -27,7 +28,7 @@ export interface PictureMarkerLayer {
 /**
  * Draws picture markers on canvases in the map's turning pane: a drag or a
  * turn moves the canvas, never a marker. After a move, the markers near the
- * new view are drawn on a new canvas, a slice a task, over the last one, which
+ * new view are drawn on a new canvas, a slice a frame, over the last one, which
  * goes once the new one is complete.
  */
 export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
@@ -38,6 +39,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
   let points: L.Point[] = [];
   const drawings: Drawing[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
   let drawing = false;
   let drawAgain = false;
 
@@ -56,8 +58,13 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
     for (const { canvas } of drawings.splice(0, count)) canvas.remove();
   };
 
-  const startDrawing = () => {
+  const stopWaiting = () => {
     clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+
+  const startDrawing = () => {
+    stopWaiting();
     // A drawing left unfinished by a move gives way to the new one.
     if (drawing) drawings.pop()?.canvas.remove();
     drawing = true;
@@ -92,7 +99,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
     let next = 0;
     const drawSlice = () => {
       const sliceStart = performance.now();
-      while (next < order.length && performance.now() - sliceStart < DRAWING_MS_A_TASK) {
+      while (next < order.length && performance.now() - sliceStart < DRAWING_MS_A_FRAME) {
         const index = order[next++]!;
         const { x, y } = spots[index]!;
         const marker = ofMarkers[index]!;
@@ -101,7 +108,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
       }
       container.dataset.drawnMarkers = String(next);
       if (next < order.length) {
-        timer = setTimeout(drawSlice);
+        frame = requestAnimationFrame(drawSlice);
         return;
       }
       drawing = false;
@@ -109,7 +116,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
       removeDrawings(drawings.length - 1);
       if (drawAgain) startDrawing();
     };
-    drawSlice();
+    frame = requestAnimationFrame(drawSlice);
   };
 
   // While a zoom animates, the canvases are scaled with the tiles.
@@ -129,7 +136,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
       drawSoon();
     },
     remove: () => {
-      clearTimeout(timer);
+      stopWaiting();
       sprites.dispose();
       map.off('moveend resize', startDrawing);
       map.off('zoomanim', animateZoom);
