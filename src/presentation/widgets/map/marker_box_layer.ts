@@ -45,10 +45,7 @@ export function addMarkerBoxLayer(map: L.Map, onPlaced: (placed: PlacedMarkers) 
 
   const placeNearView = () => {
     const ofMarkers = markers;
-    const atPoints = (points ??= worldPoints(
-      map,
-      ofMarkers.map(({ position }) => position),
-    ));
+    const atPoints = (points ??= worldPoints(map, ofMarkers));
     const centre = worldCentre(map);
     const originMoves = !origin || origin.distanceTo(centre) * worldScale(map) > farthestFromOrigin;
     if (originMoves) origin = centre;

@@ -36,7 +36,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
   const container = map.getContainer();
   const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
   let markers: readonly PictureMarker[] = [];
-  let points: L.Point[] = [];
+  let points: L.Point[] | undefined;
   const drawings: Drawing[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
@@ -75,7 +75,8 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
       delete container.dataset.drawnMarkers;
       return;
     }
-    const [ofMarkers, atPoints] = [markers, points];
+    const ofMarkers = markers;
+    const atPoints = (points ??= worldPoints(map, ofMarkers));
 
     const { x: width, y: height } = map.getSize();
     const largest = Math.max(0, ...ofMarkers.map((marker) => marker.size));
@@ -129,10 +130,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
   return {
     show: (next) => {
       markers = next;
-      points = worldPoints(
-        map,
-        next.map(({ position }) => position),
-      );
+      points = undefined;
       drawSoon();
     },
     remove: () => {

@@ -12,9 +12,9 @@ interface ZoomingMap {
   _latLngToNewLayerPoint(latlng: L.LatLng, zoom: number, center: L.LatLng): L.Point;
 }
 
-/** Where each position lies on the world at zoom 0. */
-export const worldPoints = (map: L.Map, positions: readonly LatLng[]): L.Point[] =>
-  positions.map(({ lat, lng }) => map.project([lat, lng], 0));
+/** Where each marker lies on the world at zoom 0. */
+export const worldPoints = (map: L.Map, markers: readonly { readonly position: LatLng }[]): L.Point[] =>
+  markers.map(({ position }) => map.project([position.lat, position.lng], 0));
 
 /** The view's pixels per pixel of the world at zoom 0, at the map's zoom. */
 export const worldScale = (map: L.Map): number => map.getZoomScale(map.getZoom(), 0);
