@@ -296,6 +296,12 @@ describe('Map tab on the demo content', () => {
       for (let round = 0; round < 50; round++) {
         await selectTab(page, 'Map');
         await map().waitFor();
+        if (round % 5 === 4) {
+          // A double tap: the map is left in the middle of its zoom.
+          const { x, y } = await centre(map());
+          await page.touchscreen.tap(x, y);
+          await page.touchscreen.tap(x, y);
+        }
         // Half the rounds answer just before the tap on Home, half just after it.
         const waiting = held.splice(0);
         const answering = round % 2 === 0 ? waiting.map(answer) : [];
