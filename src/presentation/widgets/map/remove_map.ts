@@ -1,6 +1,6 @@
 import type * as L from 'leaflet';
 
-/** What Leaflet 1.9 leaves running after `remove()`: each would move the map that is gone, and throw. */
+/** What Leaflet 1.9 (with leaflet-rotate) leaves running after `remove()`: each would move the map that is gone, and throw. */
 interface LeftRunning {
   /** The end of a zoom animation, 250 ms on. */
   _animatingZoom?: boolean;
@@ -8,8 +8,8 @@ interface LeftRunning {
   _sizeTimer?: ReturnType<typeof setTimeout>;
   /** A wheel zoom still gathering the wheel's turns. */
   scrollWheelZoom?: { _timer?: ReturnType<typeof setTimeout> };
-  /** A pinch's next frame. */
-  touchZoom?: { _animRequest?: number };
+  /** A pinch's or a turn's next frame: leaflet-rotate's touch gestures stand in for Leaflet's touch zoom. */
+  touchGestures?: { _animRequest?: number };
 }
 
 /** Removes a map with every listener on it and every timer and frame that could still draw on it. */
@@ -19,7 +19,7 @@ export function removeMap(map: L.Map): void {
   left._animatingZoom = false;
   clearTimeout(left._sizeTimer);
   clearTimeout(left.scrollWheelZoom?._timer);
-  if (left.touchZoom?._animRequest !== undefined) cancelAnimationFrame(left.touchZoom._animRequest);
+  if (left.touchGestures?._animRequest !== undefined) cancelAnimationFrame(left.touchGestures._animRequest);
   map.remove();
   map.off();
 }
