@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
@@ -271,6 +271,53 @@ describe('Map tab on the demo content', () => {
     await expect(turnOf(map().locator('img.leaflet-tile-loaded').first())).resolves.toBeCloseTo(turn);
     // The markers keep their places on the map: it turned, it did not zoom.
     await expect(markersDrawnAt(await expectedCentres(13, { x: 0, y: 0 }, turn))).resolves.toEqual(allDrawn);
+  });
+
+  it('throws nothing when the tab is left at once, 50 times over, while its pictures come slowly', async () => {
+    // Every picture is held until a later round, then answered (a third of them failing), never kept in the cache:
+    // each comes after the map that asked for it, or the one after it, has gone.
+    const held: Route[] = [];
+    const pictures = (url: URL) => url.pathname.startsWith('/storage/photos/');
+    await page.route(pictures, (route) => void held.push(route));
+    // The pictures were fetched before: now each map asks the network for them again, past the cache and the offline worker.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+    let answered = 0;
+    const answer = async (route: Route) => {
+      // The app may have given up on the picture meanwhile, which leaves the route nothing to answer.
+      const ignoreGoneRequest = () => undefined;
+      if (answered++ % 3 === 2) return route.abort().catch(ignoreGoneRequest);
+      const response = await route.fetch().catch(ignoreGoneRequest);
+      if (response) await route.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } }).catch(ignoreGoneRequest);
+    };
+    try {
+      for (let round = 0; round < 50; round++) {
+        await selectTab(page, 'Map');
+        await map().waitFor();
+        if (round % 5 === 4) {
+          // A double tap: the map is left in the middle of its zoom.
+          const { x, y } = await centre(map());
+          await page.touchscreen.tap(x, y);
+          await page.touchscreen.tap(x, y);
+        }
+        // Half the rounds answer just before the tap on Home, half just after it.
+        const waiting = held.splice(0);
+        const answering = round % 2 === 0 ? waiting.map(answer) : [];
+        await selectTab(page, 'Home');
+        answering.push(...(round % 2 === 0 ? [] : waiting.map(answer)));
+        await Promise.all(answering);
+      }
+      await Promise.all(held.splice(0).map(answer));
+      expect(answered).toBeGreaterThan(50);
+    } finally {
+      await page.unroute(pictures);
+      await cdp.detach();
+    }
+    await selectTab(page, 'Map');
+    await settled();
+    expect(pageErrors(consoleLines)).toEqual([]);
   });
 
   it('shows the initial view again after the tab is left, without a new request', async () => {

@@ -1,22 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../common/loading/after_next_paint';
 import { NetworkImage } from './custom_image_widget';
 import styles from './image_slider_widget.module.css';
 
 export interface ImageSliderWidgetProps {
   imageUrls: readonly string[];
-}
-
-/** Runs `callback` once the browser has painted the next frame; returns the cancel. */
-function afterNextPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

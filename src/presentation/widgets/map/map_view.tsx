@@ -19,7 +19,8 @@ export const preloadMapLibrary = mapLibrary.preload;
 export function MapView(props: MapViewProps) {
   return (
     <Suspense fallback={background}>
-      <SlippyMap {...props} />
+      {/* A map takes gestures, or none, for its life: a change is a new map. */}
+      <SlippyMap key={props.interactive ? 'interactive' : 'still'} {...props} />
     </Suspense>
   );
 }

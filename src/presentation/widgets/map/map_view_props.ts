@@ -28,8 +28,9 @@ export interface PictureMarker {
 /**
  * Both marker lists are compared by value (a box's place and size, a picture
  * marker's every field), so a caller may build new arrays on each render: the
- * map is built again only when a marker changes, and a box's content is always
- * taken from the latest array.
+ * markers are drawn again only when a marker changes, and a box's content is
+ * always taken from the latest array. A new centre or zoom moves the map; the
+ * map itself is made once.
  */
 export interface MapViewProps {
   readonly center: LatLng;

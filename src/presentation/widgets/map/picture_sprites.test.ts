@@ -4,7 +4,7 @@ import { PictureSprites } from './picture_sprites';
 /** The drawing calls a sprite's canvas received, in order. */
 let drawn: string[];
 /** The pictures asked for, to be answered by the test. */
-let images: { src: string; onload?: () => void; onerror?: () => void }[];
+let images: { src?: string; onload?: (() => void) | null; onerror?: (() => void) | null }[];
 
 beforeEach(() => {
   drawn = [];
@@ -27,6 +27,10 @@ beforeEach(() => {
       constructor() {
         images.push(this as unknown as (typeof images)[number]);
       }
+
+      removeAttribute(name: string) {
+        if (name === 'src') delete (this as (typeof images)[number]).src;
+      }
     },
   );
   vi.stubGlobal(
@@ -37,7 +41,7 @@ beforeEach(() => {
   );
   vi.stubGlobal(
     'createImageBitmap',
-    vi.fn(async () => ({ width: 200, height: 100, describe: 'picture' })),
+    vi.fn(async () => ({ width: 200, height: 100, describe: 'picture', close: vi.fn() })),
   );
 });
 
@@ -96,6 +100,22 @@ describe('PictureSprites', () => {
     drawn = [];
     sprites.spriteFor(key('https://content.test/not-a-picture.txt'));
     expect(drawn).toEqual([...circle, ...errorIcon]);
+  });
+
+  it('stops the pictures on their way once disposed, and hears of none of them, not even one being decoded', async () => {
+    const settled = vi.fn();
+    const sprites = new PictureSprites(2, settled);
+    sprites.spriteFor(key('https://content.test/riva.jpg'));
+    sprites.spriteFor(key('https://content.test/old-town.jpg'));
+    const [decoding, coming] = images;
+    decoding!.onload?.();
+    sprites.dispose();
+    expect(coming).toEqual(expect.objectContaining({ onload: null, onerror: null }));
+    expect(coming).not.toHaveProperty('src');
+
+    const decoded = (await vi.mocked(createImageBitmap).mock.results[0]!.value) as ImageBitmap;
+    await vi.waitFor(() => expect(decoded.close).toHaveBeenCalled());
+    expect(settled).not.toHaveBeenCalled();
   });
 
   it('makes each sprite once, and asks for each picture once', () => {

@@ -27,6 +27,9 @@ type PictureState =
 export class PictureSprites {
   private readonly pictures = new Map<string, PictureState>();
   private readonly sprites = new Map<string, HTMLCanvasElement>();
+  /** The pictures on their way, by address. */
+  private readonly loading = new Map<string, HTMLImageElement>();
+  private disposed = false;
 
   constructor(
     private readonly pixelRatio: number,
@@ -49,6 +52,19 @@ export class PictureSprites {
     return [...this.pictures.values()].every((picture) => picture.state !== 'loading');
   }
 
+  /** Stops every picture still on its way and lets the loaded ones go: `onSettled` is heard no more. */
+  dispose(): void {
+    this.disposed = true;
+    for (const image of this.loading.values()) {
+      image.onload = image.onerror = null;
+      image.removeAttribute('src');
+    }
+    this.loading.clear();
+    for (const picture of this.pictures.values()) if (picture.state === 'loaded') picture.image.close();
+    this.pictures.clear();
+    this.sprites.clear();
+  }
+
   private pictureAt(address: string): PictureState {
     let picture = this.pictures.get(address);
     if (picture) return picture;
@@ -60,6 +76,7 @@ export class PictureSprites {
       image.onload = () => void this.decode(address, image);
       image.onerror = () => this.settle(address, { state: 'failed' });
       image.src = address;
+      this.loading.set(address, image);
     }
     this.pictures.set(address, picture);
     return picture;
@@ -76,6 +93,12 @@ export class PictureSprites {
   }
 
   private settle(address: string, picture: PictureState): void {
+    this.loading.delete(address);
+    // A picture decoded after its map has gone is not drawn.
+    if (this.disposed) {
+      if (picture.state === 'loaded') picture.image.close();
+      return;
+    }
     this.pictures.set(address, picture);
     this.onSettled();
   }

@@ -4,13 +4,15 @@ import 'leaflet-rotate';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextPaint } from '../../../common/loading/after_next_paint';
 import { StandardColors } from '../../../common/resources/colors_manager';
 import { enableDoubleTapDragZoom } from './double_tap_drag_zoom';
 import type { MapViewProps } from './map_view_props';
-import { MarkerBoxes, type PlacedMarker } from './marker_boxes';
+import { addMarkerBoxLayer, type MarkerBoxLayer, type PlacedMarkers } from './marker_box_layer';
+import { MarkerBoxes } from './marker_boxes';
 import { useMarkersByValue, usePictureMarkersByValue } from './markers_by_value';
-import { markersToDraw } from './markers_to_draw';
-import { addPictureMarkerLayer } from './picture_marker_layer';
+import { addPictureMarkerLayer, type PictureMarkerLayer } from './picture_marker_layer';
+import { removeMap } from './remove_map';
 import { tileLayer } from './tile_layer';
 import styles from './map_view.module.css';
 
@@ -35,30 +37,62 @@ const noGesture: L.MapOptions = {
   shiftKeyRotate: false,
 };
 
-/** How far from the view's centre markers are drawn, in view diagonals: a drag or a zoom out does not reach the edge of them. */
-const drawingReach = 1.5;
+/** The map of one mount and its two marker layers. */
+interface MapWithLayers {
+  readonly map: L.Map;
+  readonly pictures: PictureMarkerLayer;
+  readonly boxes: MarkerBoxLayer;
+  /** Removes the map and everything on it. */
+  readonly remove: () => void;
+}
 
-/**
- * How far (in pixels) a marker may lie from the layer's origin. The browser
- * places boxes in floats; further out, the origin moves to the view's centre.
- */
-const farthestFromOrigin = 1_000_000;
-
-/** The markers on the map: by index, where each lies from the layer's origin. */
-interface DrawnMarkers {
-  readonly of: MapViewProps['markers'];
+/** The boxes on the map, and the layer element they go in. */
+interface DrawnMarkers extends PlacedMarkers {
   readonly layer: HTMLElement;
-  readonly placed: readonly PlacedMarker[];
 }
 
-/** The point's place in the layer pane (zoom-0 world point in, layer pixels out); Leaflet's own helper for a zoom to come. */
-interface ZoomingMap {
-  _latLngToNewLayerPoint(latlng: L.LatLng, zoom: number, center: L.LatLng): L.Point;
+interface FirstView {
+  readonly center: MapViewProps['center'];
+  readonly zoom: number;
+  readonly interactive: boolean;
 }
 
-/** The Leaflet map behind MapView; it comes in a chunk of its own. */
+/** Makes the map in `container`, with its tiles (in a task of their own) and both marker layers, as yet without markers. */
+function makeMap(container: HTMLElement, { center, zoom, interactive }: FirstView, onPlaced: (drawn: DrawnMarkers) => void): MapWithLayers {
+  const map = L.map(container, {
+    center: [center.lat, center.lng],
+    zoom,
+    zoomControl: false,
+    rotateControl: false,
+    ...(interactive ? everyGesture : noGesture),
+  });
+  // The library's own link would leave the app; the tiles' attribution stays.
+  map.attributionControl.setPrefix(false);
+  const disableDoubleTapDragZoom = interactive ? enableDoubleTapDragZoom(map) : undefined;
+  const boxes = addMarkerBoxLayer(map, (placed) => onPlaced({ ...placed, layer: boxes.element }));
+  const pictures = addPictureMarkerLayer(map);
+  const addingTiles = setTimeout(() => tileLayer().addTo(map));
+  return {
+    map,
+    pictures,
+    boxes,
+    remove: () => {
+      clearTimeout(addingTiles);
+      pictures.remove();
+      boxes.remove();
+      disableDoubleTapDragZoom?.();
+      removeMap(map);
+    },
+  };
+}
+
 const noMarkers: readonly never[] = [];
 
+/**
+ * The Leaflet map behind MapView; it comes in a chunk of its own. The map is
+ * made once per mount, at the first centre and zoom, after the page around it
+ * has painted; a new centre, zoom or list of markers changes it in place.
+ */
 export default function SlippyMap({
   center,
   zoom,
@@ -69,82 +103,32 @@ export default function SlippyMap({
   const markers = useMarkersByValue(latestMarkers);
   const pictureMarkers = usePictureMarkersByValue(latestPictures);
   const containerRef = useRef<HTMLDivElement>(null);
+  // Whether the map takes gestures is fixed for the mount: MapView mounts a new map when it changes.
+  const [firstView] = useState<FirstView>(() => ({ center, zoom, interactive }));
+  const [made, setMade] = useState<MapWithLayers>();
   const [drawn, setDrawn] = useState<DrawnMarkers>();
   const { lat, lng } = center;
 
   useEffect(() => {
-    const map = L.map(containerRef.current!, {
-      center: [lat, lng],
-      zoom,
-      zoomControl: false,
-      rotateControl: false,
-      ...(interactive ? everyGesture : noGesture),
+    let mapOfMount: MapWithLayers | undefined;
+    // The map starts in a task of its own once the page has painted: the page's own texts show first.
+    const cancel = afterNextPaint(() => {
+      mapOfMount = makeMap(containerRef.current!, firstView, setDrawn);
+      setMade(mapOfMount);
     });
-    // The library's own link would leave the app; the tiles' attribution stays.
-    map.attributionControl.setPrefix(false);
-    const disableDoubleTapDragZoom = interactive ? enableDoubleTapDragZoom(map) : undefined;
-
-    // One layer holds every marker's box. It lies in the pane that turns with
-    // the map, so a turn or a drag moves the layer alone, never a box.
-    const layer = L.DomUtil.create('div', `${styles.markerLayer} leaflet-zoom-animated`, map.getPane('overlayPane'));
-    // Where each marker lies on the world at zoom 0: any other zoom only scales it.
-    let worldPoints: L.Point[] | undefined;
-    // The layer's origin, on the world at zoom 0.
-    let origin: L.Point | undefined;
-    const scale = () => map.getZoomScale(map.getZoom(), 0);
-    const placeLayer = () => {
-      L.DomUtil.setPosition(layer, map.latLngToLayerPoint(map.unproject(origin!, 0)));
-      layer.style.setProperty('--scale', String(scale()));
-    };
-
-    // Only the markers near the view are on the map, so that thousands of places do not hold it up.
-    const drawMarkersNearView = () => {
-      const points = (worldPoints ??= markers.map(({ position }) => map.project([position.lat, position.lng], 0)));
-      const viewCentre = map.project(map.getCenter(), 0);
-      const zoomScale = scale();
-      const originMoves = !origin || origin.distanceTo(viewCentre) * zoomScale > farthestFromOrigin;
-      if (originMoves) origin = viewCentre;
-      placeLayer();
-      const spots = markers.map(({ width, height }, index) => {
-        const point = points[index]!;
-        return { x: (point.x - viewCentre.x) * zoomScale, y: (point.y - viewCentre.y) * zoomScale, width, height };
-      });
-      const { x, y } = map.getSize();
-      const wanted = markersToDraw(spots, drawingReach * Math.hypot(x, y));
-      setDrawn((current) => {
-        // A move that keeps the same markers leaves the drawn ones as they are.
-        const same =
-          current?.of === markers &&
-          !originMoves &&
-          current.placed.length === wanted.length &&
-          current.placed.every((placed, at) => placed.index === wanted[at]);
-        if (same) return current;
-        const placed = wanted.map((index) => ({ index, dx: points[index]!.x - origin!.x, dy: points[index]!.y - origin!.y }));
-        return { of: markers, layer, placed };
-      });
-    };
-    map.on('moveend resize', drawMarkersNearView);
-    // While a zoom animates, the layer is scaled with the tiles; at its end, placed anew.
-    map.on('zoomanim', (event: L.ZoomAnimEvent) => {
-      if (!origin) return;
-      const offset = (map as unknown as ZoomingMap)._latLngToNewLayerPoint(map.unproject(origin, 0), event.zoom, event.center);
-      L.DomUtil.setTransform(layer, offset, map.getZoomScale(event.zoom));
-    });
-
-    let removePictureMarkers: (() => void) | undefined;
-    const drawPictureMarkers = () => {
-      if (pictureMarkers.length > 0) removePictureMarkers = addPictureMarkerLayer(map, pictureMarkers);
-    };
-
-    // The tiles and the markers each come in a task of their own, so that no task runs long.
-    const later = [() => tileLayer().addTo(map), drawPictureMarkers, drawMarkersNearView].map((step, index) => setTimeout(step, index));
     return () => {
-      later.forEach(clearTimeout);
-      removePictureMarkers?.();
-      disableDoubleTapDragZoom?.();
-      map.remove();
+      cancel();
+      mapOfMount?.remove();
     };
-  }, [lat, lng, zoom, interactive, markers, pictureMarkers]);
+  }, [firstView]);
+
+  useEffect(() => {
+    const map = made?.map;
+    if (map && !(map.getCenter().equals([lat, lng]) && map.getZoom() === zoom)) map.setView([lat, lng], zoom);
+  }, [made, lat, lng, zoom]);
+
+  useEffect(() => made?.pictures.show(pictureMarkers), [made, pictureMarkers]);
+  useEffect(() => made?.boxes.show(markers), [made, markers]);
 
   return (
     <>
