@@ -4,7 +4,7 @@
 // Usage: npm run bench (BENCH_RUNS=5, CPU_SLOWDOWN=4, PAGE_SPEED_RUNS=3 by default)
 import { copyFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser } from '../e2e/app_driver';
 import { startDemoApp } from '../e2e/demo_app';
 import { readDemoContent } from './demo_content';
 import { summarise, table, type Sample } from './figures';

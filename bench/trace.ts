@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startContentServer } from '../content-server/server';
-import { launchBrowser, routeSelector } from '../e2e/browser';
+import { launchBrowser, routeSelector } from '../e2e/app_driver';
 import { serveFolder } from '../e2e/static_server';
 import { RouteNames } from '../src/common/navigation/route_names';
 import { backToShell, openBenchPage, paintedWhen, shellButton, shellPage, type BenchPage } from './bench_page';

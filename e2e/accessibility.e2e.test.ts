@@ -3,9 +3,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { unnamedRoute } from '../src/common/navigation/route_names';
+import { launchBrowser, openPhonePage, pressThroughOnboarding, routePageOf, type ScreenRow, screens } from './app_driver';
 import { seriousViolations } from './axe_audit';
-import { launchBrowser, openPhonePage, pressThroughOnboarding, routePageOf } from './browser';
-import { screens, type ScreenRow } from './screen_driver';
 
 let browser: Browser;
 let page: Page;

@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, shellSessionForThisFile, topRouteOf } from './app_driver';
-import { routeSelector } from './browser';
+import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, routeSelector, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;

@@ -8,8 +8,7 @@ import { chromium, type BrowserContext, type CDPSession, type Locator, type Page
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { startContentServer, type RunningContentServer } from '../content-server/server';
-import { goBackAndWaitFor, routePageOf, selectTab, topRouteOf } from './app_driver';
-import { animationsDone, browserArgs, chromiumPath, passStartScreens, phoneScreen } from './browser';
+import { animationsDone, browserArgs, chromiumPath, goBackAndWaitFor, passStartScreens, phoneScreen, routePageOf, selectTab, topRouteOf } from './app_driver';
 import { buildAndServeApp } from './demo_app';
 import type { RunningServer } from './static_server';
 

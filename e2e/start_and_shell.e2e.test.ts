@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unnamedRoute } from '../src/common/navigation/route_names';
-import { launchBrowser, openApp, openPhonePage, selectTab, walkToShell } from './app_driver';
-import { routeSelector } from './browser';
+import { launchBrowser, openApp, openPhonePage, routeSelector, selectTab, walkToShell } from './app_driver';
 
 let browser: Browser;
 

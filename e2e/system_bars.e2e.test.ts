@@ -5,8 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
 import { shellTabs } from '../src/presentation/bottom_navbar/shell_tabs';
-import { launchBrowser, openApp, routePageOf, selectTab, topRouteOf } from './app_driver';
-import { passStartScreens, phoneViewport, routeSelector } from './browser';
+import { launchBrowser, openApp, passStartScreens, phoneViewport, routePageOf, routeSelector, selectTab, topRouteOf } from './app_driver';
 
 const top = 24;
 const bottom = 48;

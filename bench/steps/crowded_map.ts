@@ -1,7 +1,7 @@
 import type { Browser, CDPSession } from 'playwright-core';
 import { spotsInFirstView } from '../../content-server/geo';
 import { DEFAULT_API_KEY } from '../../content-server/server';
-import { passStartScreens } from '../../e2e/browser';
+import { passStartScreens } from '../../e2e/app_driver';
 import { lastTapAt, longestTaskSince, openBenchPage, paintedWhen, shellPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';

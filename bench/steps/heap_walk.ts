@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { selectTab } from '../../e2e/browser';
+import { selectTab } from '../../e2e/app_driver';
 import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
 import { backToShell, heapAfterCollection, longestTaskSince, pageNow, shellButton, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';

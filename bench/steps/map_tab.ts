@@ -1,5 +1,5 @@
 import type { CDPSession } from 'playwright-core';
-import { screens } from '../../e2e/screen_driver';
+import { screens } from '../../e2e/app_driver';
 import { lastTapAt, longestTaskSince, pageNow, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';

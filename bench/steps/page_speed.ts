@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { promisify } from 'node:util';
-import { chromiumPath } from '../../e2e/browser';
+import { chromiumPath } from '../../e2e/app_driver';
 import { sample, type FigureId, type Sample } from '../figures';
 
 const run = promisify(execFile);
