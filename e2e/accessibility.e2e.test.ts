@@ -85,7 +85,7 @@ describe('for a user who asks for less motion', () => {
     const next = still.getByRole('button', { name: 'Next' });
     for (let shown = 2; shown <= 4; shown++) {
       await next.click();
-      await expect(still.getByRole('img', { name: `Page ${shown} of 4` }).count()).resolves.toBe(1);
+      await expect.poll(() => still.getByRole('img', { name: `Page ${shown} of 4` }).count()).toBe(1);
     }
     await next.click();
 

@@ -3,7 +3,7 @@
 // tabs, and the one table of the app's screens (`screens`): for each screen,
 // how to reach it from the shell's Home tab, how to leave it, its named route
 // and the sign that it shows the demo content. A new screen adds its row there.
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { RouteNames, type RouteName } from '../src/common/navigation/route_names';
 import type { TabLabel } from '../src/presentation/bottom_navbar/shell_tabs';
@@ -29,6 +29,9 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
 /** Makes every host but loopback unknown to the browser, so that nothing a page asks for leaves the machine. */
 export const loopbackOnly = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
+/** The requests under way of each page opened by `openPhonePage`, for `pageQuiet`. */
+const requestsUnderWay = new WeakMap<Page, Set<Request>>();
+
 /** A phone-sized page; its console lines are collected in `consoleLines`. */
 export async function openPhonePage(browser: Browser): Promise<{ page: Page; consoleLines: string[] }> {
   const context = await browser.newContext(phoneScreen);
@@ -36,6 +39,11 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; con
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  const underWay = new Set<Request>();
+  requestsUnderWay.set(page, underWay);
+  page.on('request', (request) => underWay.add(request));
+  page.on('requestfinished', (request) => underWay.delete(request));
+  page.on('requestfailed', (request) => underWay.delete(request));
   return { page, consoleLines };
 }
 
@@ -81,6 +89,61 @@ export const animationsDone = (page: Page) =>
     ),
   );
 
+/** Resolves once the page has drawn a frame and run what follows it (React's effects); on the real clock only. */
+export const frameDrawn = (page: Page) => page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))));
+
+/**
+ * Starts watching for a click (a tap's, too) anywhere on the page; the call it
+ * gives resolves once one has come. Start it before the tap.
+ */
+export async function watchForClick(page: Page): Promise<() => Promise<void>> {
+  const watch = await page.evaluateHandle(() => ({
+    came: new Promise<void>((came) => document.addEventListener('click', () => came(), { capture: true, once: true })),
+  }));
+  return () => watch.evaluate((watched) => watched.came);
+}
+
+/**
+ * Waits until a page of `openPhonePage` has nothing left to do: no request
+ * under way, no animation running, and its main thread idle three idle
+ * periods in a row. What a tap or a gesture set going has then ended.
+ */
+export async function pageQuiet(page: Page, timeoutMs = 20_000): Promise<void> {
+  const underWay = requestsUnderWay.get(page);
+  if (!underWay) throw new Error('pageQuiet needs a page of openPhonePage');
+  const deadline = Date.now() + timeoutMs;
+  do {
+    if (Date.now() > deadline) throw new Error(`Not in time: the page quiet (${underWay.size} requests under way)`);
+    await animationsDone(page);
+  } while (!(await mainThreadIdle(page, deadline - Date.now())) || underWay.size > 0);
+}
+
+/**
+ * Whether the page's main thread comes to be idle, within `timeoutMs`: three
+ * idle periods in a row of 30 ms or more (a whole one is 50 ms; a frame, a task
+ * or a timer cuts one short, and the browser gives none while it is busy).
+ */
+const mainThreadIdle = (page: Page, timeoutMs: number) =>
+  page.evaluate(
+    (timeoutMs) =>
+      new Promise<boolean>((answer) => {
+        const deadline = performance.now() + timeoutMs;
+        let wholeInARow = 0;
+        const watch = () =>
+          requestIdleCallback(
+            (period) => {
+              wholeInARow = period.timeRemaining() >= 30 ? wholeInARow + 1 : 0;
+              if (wholeInARow === 3) answer(true);
+              else if (performance.now() > deadline) answer(false);
+              else watch();
+            },
+            { timeout: 1_000 },
+          );
+        watch();
+      }),
+    Math.max(0, timeoutMs),
+  );
+
 // The start screens.
 
 /** Opens the test run's demo app; in a test file only. */
@@ -99,11 +162,21 @@ export async function passStartScreens(page: Page): Promise<void> {
   await page.getByText('Discover the beauty of Korvanne').waitFor({ timeout: 15_000 });
   // Plain selectors: role queries walk the whole page, which would show up in main-thread figures.
   const next = page.locator('[role="button"][aria-label="Next"], button[aria-label="Next"]');
-  for (let press = 0; press < 4; press++) {
+  for (let shown = 2; shown <= 4; shown++) {
     await next.click();
-    await page.waitForTimeout(450);
+    await onboardingTurnedTo(page, shown);
   }
+  await next.click();
   await page.locator(mainNavigation).waitFor();
+}
+
+/**
+ * Waits until the onboarding shows its page `shown` (of 4) at rest: its pager
+ * takes off its inline scroll-snap-type when the turn's animation ends.
+ */
+export async function onboardingTurnedTo(page: Page, shown: number): Promise<void> {
+  await page.locator(`[role="img"][aria-label="Page ${shown} of 4"]`).waitFor();
+  await page.locator('[data-testid="onboarding-pages"]:not([style*="scroll-snap-type"])').waitFor();
 }
 
 const mainNavigation = 'nav[aria-label="Main"]';
@@ -164,10 +237,10 @@ export const shellMain = (page: Page) => routePageOf(page, RouteNames.bottomNavS
 
 /** Waits until `route` is on top; the page's clock plays no part, so it works on a page whose clock is installed. */
 export async function onTop(page: Page, route: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (let top = await topRouteOf(page); top !== route; top = await topRouteOf(page)) {
-    if (Date.now() > deadline) throw new Error(`Not in time: ${route} on top (${top} is)`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  try {
+    await page.locator(`xpath=(//*[@data-route])[last()][@data-route="${route}"]`).waitFor({ state: 'attached', timeout: timeoutMs });
+  } catch (cause) {
+    throw new Error(`Not in time: ${route} on top (${await topRouteOf(page)} is)`, { cause });
   }
 }
 

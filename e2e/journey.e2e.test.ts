@@ -88,7 +88,7 @@ const steps: [string, () => Promise<void>][] = [
     async () => {
       await passStartScreens(page);
       await screens.home.readySign(page).waitFor();
-      await expect(page.locator('[data-route]').count()).resolves.toBe(1);
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     },
   ],
   [
