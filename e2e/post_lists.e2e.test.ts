@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { apiRequestsFor, frameDrawn, goBackAndWaitFor, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
+import { apiRequestsFor, goBackAndWaitFor, pageErrors, pageQuiet, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -148,7 +148,7 @@ describe('Post lists on the demo content', () => {
       .evaluate((row) => row.parentElement!.parentElement!.scrollTo({ top: 1e6 }));
     await card(list, 'Tour 1000').waitFor();
     await expect(rows(list).count()).resolves.toBeLessThan(12);
-    await frameDrawn(page);
+    await pageQuiet(page);
     expect(requestsFor('tours')).toHaveLength(1);
     expect(listRequests().filter((line) => line.includes('/tours/'))).toEqual([]);
 
