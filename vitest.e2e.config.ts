@@ -2,7 +2,8 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 const hostileWalk = 'e2e/hostile.e2e.test.ts';
-const timeouts = { testTimeout: 60_000, hookTimeout: 120_000 };
+// A poll waits as long as a locator does: a busy machine draws late, and a poll's default is 1 s.
+const timeouts = { testTimeout: 60_000, hookTimeout: 120_000, expect: { poll: { timeout: 10_000 } } };
 
 export default defineConfig({
   test: {

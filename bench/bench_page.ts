@@ -1,7 +1,7 @@
 // A phone-sized page on a throttled CPU, with the probes every step reads.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DEFAULT_API_KEY } from '../content-server/server';
-import { openPhonePage, routeSelector } from '../e2e/browser';
+import { openPhonePage, routeSelector } from '../e2e/app_driver';
 import { RouteNames } from '../src/common/navigation/route_names';
 
 declare global {

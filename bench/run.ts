@@ -5,7 +5,7 @@
 import { copyFile, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser } from '../e2e/app_driver';
 import { startDemoApp } from '../e2e/demo_app';
 import { readDemoContent } from './demo_content';
 import { summarise, table, type Sample } from './figures';

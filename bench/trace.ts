@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startContentServer } from '../content-server/server';
-import { launchBrowser, routeSelector } from '../e2e/browser';
+import { launchBrowser, onboardingTurnedTo, pageQuiet, routeSelector } from '../e2e/app_driver';
 import { serveFolder } from '../e2e/static_server';
 import { RouteNames } from '../src/common/navigation/route_names';
 import { backToShell, openBenchPage, paintedWhen, shellButton, shellPage, type BenchPage } from './bench_page';
@@ -268,18 +268,18 @@ async function traceScreens(bench: BenchPage, appUrl: string, apiRoot: string): 
   const content = await readDemoContent(apiRoot);
   await page.goto(appUrl);
   await page.getByText('Discover the beauty of Korvanne').waitFor({ timeout: 15_000 });
-  for (let press = 0; press < 3; press++) {
+  for (let shown = 2; shown <= 4; shown++) {
     await pressNext(page);
-    await page.waitForTimeout(450);
+    await onboardingTurnedTo(page, shown);
   }
   // Idle time after the start screens, where chunks may load: let it pass first.
-  await page.waitForTimeout(3000);
+  await pageQuiet(page);
   await traced(bench, 'Home', async () => {
     await pressNext(page);
     const to = await homeReady(page);
     return to === undefined ? undefined : { from: await page.evaluate(() => window.bench.tabMountedAt), to };
   });
-  await page.waitForTimeout(1000);
+  await pageQuiet(page);
   const [first, second] = content.homeCards;
   if (first) await traceDetails(bench, 'Details, first opening', first.title);
   if (second) await traceDetails(bench, 'Details, a later opening', second.title);
@@ -297,7 +297,7 @@ async function traceScreens(bench: BenchPage, appUrl: string, apiRoot: string): 
     .locator(shellButton, { hasText: /^Attractions$/ })
     .first()
     .waitFor();
-  await page.waitForTimeout(1000);
+  await pageQuiet(page);
   await traceList(bench, apiRoot, 'Post list of 40', content.shortList);
   await traceList(bench, apiRoot, 'Post list of 1,000', content.longList);
 }

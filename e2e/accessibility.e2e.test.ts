@@ -3,9 +3,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { unnamedRoute } from '../src/common/navigation/route_names';
+import { launchBrowser, openPhonePage, pressThroughOnboarding, routePageOf, type ScreenRow, screens } from './app_driver';
 import { seriousViolations } from './axe_audit';
-import { launchBrowser, openPhonePage, pressThroughOnboarding, routePageOf } from './browser';
-import { screens, type ScreenRow } from './screen_driver';
 
 let browser: Browser;
 let page: Page;
@@ -86,7 +85,7 @@ describe('for a user who asks for less motion', () => {
     const next = still.getByRole('button', { name: 'Next' });
     for (let shown = 2; shown <= 4; shown++) {
       await next.click();
-      await expect(still.getByRole('img', { name: `Page ${shown} of 4` }).count()).resolves.toBe(1);
+      await expect.poll(() => still.getByRole('img', { name: `Page ${shown} of 4` }).count()).toBe(1);
     }
     await next.click();
 

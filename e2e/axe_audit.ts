@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { animationsDone } from './browser';
+import { animationsDone } from './app_driver';
 
 // Evaluated rather than added as a script element, which the page's content security policy refuses.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
-import { goBackAndWaitFor, isLoaded, pageErrors, routePageOf, shellSessionForThisFile, topRouteOf } from './app_driver';
+import { goBackAndWaitFor, isLoaded, pageErrors, pageQuiet, routePageOf, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -68,12 +68,12 @@ describe('item details on the demo content', () => {
 
   it('shows every section of a hotel, with the tiles of the demo server and the pin on its place', async () => {
     await openHotel(riva.title);
-    await expect(headings()).resolves.toEqual(['Working Hours', 'Links', 'Location', 'Gallery']);
-    await expect(details().getByRole('heading', { level: 1 }).textContent()).resolves.toBe(riva.title);
+    await expect.poll(() => headings()).toEqual(['Working Hours', 'Links', 'Location', 'Gallery']);
+    await expect.poll(() => details().getByRole('heading', { level: 1 }).textContent()).toBe(riva.title);
     for (const text of ['Luxury', riva.practical!.classification!, riva.practical!.rateInUsd!, riva.practical!.addressText!, riva.practical!.phone!]) {
-      await expect(details().getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+      await expect.poll(() => details().getByText(text, { exact: true }).isVisible()).toBe(true);
     }
-    await expect(box(details().locator('header'))).resolves.toMatchObject({ y: 0, height: 200 });
+    await expect.poll(() => box(details().locator('header'))).toMatchObject({ y: 0, height: 200 });
 
     const map = details().locator('.leaflet-container');
     await map.scrollIntoViewIfNeeded();
@@ -84,14 +84,14 @@ describe('item details on the demo content', () => {
       expect(source).toMatch(new RegExp(`^${inject('contentOrigin')}/tiles/13/\\d+/\\d+\\.png$`));
       expect(width).toBe(256);
     }
-    await expect(map.getByText('© OpenStreetMap contributors').isVisible()).resolves.toBe(true);
+    await expect.poll(() => map.getByText('© OpenStreetMap contributors').isVisible()).toBe(true);
 
     // The map is centred on the hotel, so its pin is in the middle of the map.
     const pin = details().getByTestId('location-pin');
     const [pinCentre, mapCentre] = [await centre(pin), await centre(map)];
     expect(Math.abs(pinCentre.x - mapCentre.x)).toBeLessThan(1);
     expect(Math.abs(pinCentre.y - mapCentre.y)).toBeLessThan(1);
-    await expect(box(pin)).resolves.toMatchObject({ width: 80, height: 80 });
+    await expect.poll(() => box(pin)).toMatchObject({ width: 80, height: 80 });
   });
 
   it('keeps the small map still under a drag and a wheel turn', async () => {
@@ -105,13 +105,13 @@ describe('item details on the demo content', () => {
     await page.mouse.move(start.x - 120, start.y + 40, { steps: 8 });
     await page.mouse.up();
     await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(400);
+    await pageQuiet(page);
     const pinAfter = await centre(pin);
     // The wheel may scroll the page: the pin stays where it was on the map.
     const mapAfter = await centre(map);
     expect(pinAfter.x - mapAfter.x).toBeCloseTo(pinBefore.x - start.x, 0);
     expect(pinAfter.y - mapAfter.y).toBeCloseTo(pinBefore.y - start.y, 0);
-    await expect(tilePane.getAttribute('style')).resolves.toBe(paneBefore);
+    await expect.poll(() => tilePane.getAttribute('style')).toBe(paneBefore);
   });
 
   it('hands the Direction and Booking addresses to the launcher', async () => {
@@ -125,26 +125,26 @@ describe('item details on the demo content', () => {
     await picture.scrollIntoViewIfNeeded();
     const scrolled = await scroller().evaluate((element) => element.scrollTop);
     expect(scrolled).toBeGreaterThan(144);
-    await expect(box(details().locator('header'))).resolves.toMatchObject({ height: 200, y: -144 });
+    await expect.poll(() => box(details().locator('header'))).toMatchObject({ height: 200, y: -144 });
 
     await picture.click();
     await expect.poll(topRoute).toBe(unnamedRoute);
     const viewer = routePageOf(page, unnamedRoute);
     const shown = viewer.locator('img');
     await expect.poll(() => isLoaded(shown)).toBe(true);
-    await expect(shown.getAttribute('src')).resolves.toMatch(/\/storage\/photos\/terrace-2-photo\.jpg$/);
+    await expect.poll(() => shown.getAttribute('src')).toMatch(/\/storage\/photos\/terrace-2-photo\.jpg$/);
 
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect.poll(topRoute).toBe(RouteNames.itemDetailsScreen);
-    await expect(scroller().evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
-    await expect(picture.isVisible()).resolves.toBe(true);
+    await expect.poll(() => scroller().evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await expect.poll(() => picture.isVisible()).toBe(true);
     await backToHome();
   });
 
   it('shows the empty details when the server fails for a post: empty header, "Location" over an empty box, no buttons', async () => {
     await openHotel(failingPost.title);
-    await expect(details().getByRole('heading', { level: 1 }).textContent()).resolves.toBe('');
-    await expect(headings()).resolves.toEqual(['Location']);
+    await expect.poll(() => details().getByRole('heading', { level: 1 }).textContent()).toBe('');
+    await expect.poll(() => headings()).toEqual(['Location']);
     await expect(details().locator('header img').count()).resolves.toBe(0);
     await expect(details().locator('.leaflet-container').count()).resolves.toBe(0);
     const buttons = await details().getByRole('button').allTextContents();

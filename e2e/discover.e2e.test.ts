@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
+import { apiRequestsFor, frameDrawn, goBackAndWaitFor, isLoaded, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -42,14 +42,14 @@ describe('Discover tab on the demo content', () => {
     await selectTab(page, 'Discover');
     await shell().getByRole('button', { name: 'SOS', exact: true }).waitFor();
     for (const title of ['Scan QR Code', 'SOS']) {
-      await expect(shell().getByRole('button', { name: title, exact: true }).count()).resolves.toBe(1);
+      await expect.poll(() => shell().getByRole('button', { name: title, exact: true }).count()).toBe(1);
     }
     expect(requestsFor('/admin/post-type/pages/discover')).toHaveLength(1);
   });
 
   it('opens nothing for Scan QR Code', async () => {
     await shell().getByRole('button', { name: 'Scan QR Code', exact: true }).click();
-    await page.waitForTimeout(600);
+    await frameDrawn(page);
     await expect(topRoute()).resolves.toBe(RouteNames.bottomNavScreen);
   });
 
@@ -58,7 +58,7 @@ describe('Discover tab on the demo content', () => {
     await expect.poll(topRoute).toBe(RouteNames.helpCenterScreen);
     const helpCenter = routePage(RouteNames.helpCenterScreen);
     await helpCenter.getByRole('heading', { name: 'Emergency Numbers' }).waitFor();
-    await expect(helpCenter.locator('h2').allTextContents()).resolves.toEqual(['Emergency Numbers', 'Tourist Information', 'Getting Around', 'Health']);
+    await expect.poll(() => helpCenter.locator('h2').allTextContents()).toEqual(['Emergency Numbers', 'Tourist Information', 'Getting Around', 'Health']);
 
     const opened = page.context().waitForEvent('page');
     await helpCenter.getByRole('button', { name: 'Tourist Office', exact: true }).click();
@@ -74,7 +74,7 @@ describe('Discover tab on the demo content', () => {
   it('opens the help centre a second time at once, without a new request', async () => {
     await shell().getByRole('button', { name: 'SOS', exact: true }).click();
     await expect.poll(topRoute).toBe(RouteNames.helpCenterScreen);
-    await expect(routePage(RouteNames.helpCenterScreen).getByRole('progressbar').count()).resolves.toBe(0);
+    await expect.poll(() => routePage(RouteNames.helpCenterScreen).getByRole('progressbar').count()).toBe(0);
     await routePage(RouteNames.helpCenterScreen).getByRole('heading', { name: 'Health' }).waitFor();
     expect(requestsFor('/admin/post-type/pages/help-center')).toHaveLength(1);
     await goBackTo(RouteNames.bottomNavScreen);
@@ -86,14 +86,14 @@ describe('Discover tab on the demo content', () => {
     const taxonomy = routePage(RouteNames.taxonomyScreen);
     await taxonomy.getByRole('heading', { name: 'Neighbourhoods' }).waitFor();
     await taxonomy.getByRole('button', { name: 'Old Town', exact: true }).waitFor();
-    await expect(tileTitles(taxonomy)).resolves.toEqual(['Old Town', 'Harbour Front', 'Varosh', 'Marnel Hill', 'East Beaches', 'The Islands']);
+    await expect.poll(() => tileTitles(taxonomy)).toEqual(['Old Town', 'Harbour Front', 'Varosh', 'Marnel Hill', 'East Beaches', 'The Islands']);
 
     await taxonomy.getByRole('button', { name: 'Old Town', exact: true }).click();
     await expect.poll(topRoute).toBe(RouteNames.listPostsScreen);
 
     await goBackTo(RouteNames.taxonomyScreen);
-    await expect(taxonomy.getByRole('progressbar').count()).resolves.toBe(0);
-    await expect(taxonomy.getByRole('button', { name: 'Old Town', exact: true }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => taxonomy.getByRole('progressbar').count()).toBe(0);
+    await expect.poll(() => taxonomy.getByRole('button', { name: 'Old Town', exact: true }).isVisible()).toBe(true);
     expect(requestsFor('/admin/post-type/neighbourhoods')).toHaveLength(1);
 
     await goBackTo(RouteNames.bottomNavScreen);

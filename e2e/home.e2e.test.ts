@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, shellSessionForThisFile, topRouteOf } from './app_driver';
-import { routeSelector } from './browser';
+import { apiRequestsFor, goBackAndWaitFor, isLoaded, pageErrors, routeSelector, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -41,16 +40,16 @@ describe('Home tab on the demo content', () => {
 
     await page.getByRole('heading', { name: 'Explore Korvanne' }).waitFor();
     for (const tile of ['Attractions', 'Neighbourhoods', 'Things to Try']) {
-      await expect(page.getByRole('button', { name: tile, exact: true }).isVisible()).resolves.toBe(true);
+      await expect.poll(() => page.getByRole('button', { name: tile, exact: true }).isVisible()).toBe(true);
     }
     for (const hidden of ['Plan Your Visit', 'Getting Here', 'Partners']) {
       await expect(page.getByText(hidden).count()).resolves.toBe(0);
     }
 
-    await expect(page.locator('section h2').allTextContents()).resolves.toEqual(['Must-See Attractions', 'Where to Eat', 'Stay in Korvanne', "What's On"]);
-    await expect(height(section('Must-See Attractions').locator('> div').last())).resolves.toBe(415);
-    await expect(height(section('Where to Eat').locator('> div').last())).resolves.toBe(180);
-    await expect(section('Must-See Attractions').getByText('Korvanne City Walls').first().textContent()).resolves.toMatch(/^Korvanne City Walls \n\S/);
+    await expect.poll(() => page.locator('section h2').allTextContents()).toEqual(['Must-See Attractions', 'Where to Eat', 'Stay in Korvanne', "What's On"]);
+    await expect.poll(() => height(section('Must-See Attractions').locator('> div').last())).toBe(415);
+    await expect.poll(() => height(section('Where to Eat').locator('> div').last())).toBe(180);
+    await expect.poll(() => section('Must-See Attractions').getByText('Korvanne City Walls').first().textContent()).toMatch(/^Korvanne City Walls \n\S/);
 
     expect(pageErrors(consoleLines)).toEqual([]);
   });
@@ -79,7 +78,7 @@ describe('Home tab on the demo content', () => {
     await blockHeading.getByRole('button', { name: 'See All' }).click();
     const nav = page.getByRole('navigation', { name: 'Main' });
     await expect.poll(() => nav.getByRole('button', { name: 'Discover' }).getAttribute('aria-current')).toBe('page');
-    await expect(page.locator('[data-route]').count()).resolves.toBe(1);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
 
     await nav.getByRole('button', { name: 'Home' }).click();
     await page.getByRole('heading', { name: 'Explore Korvanne' }).waitFor();

@@ -2,7 +2,7 @@
 // run, several runs at once in pages of their own.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
-import { launchBrowser, loopbackOnly } from './browser';
+import { launchBrowser, loopbackOnly } from './app_driver';
 import { climbedTo, type BadInput } from './hostile/bad_inputs';
 import { HostilePage } from './hostile/hostile_page';
 import { hostileScreens, type HostileScreen } from './hostile/hostile_screens';

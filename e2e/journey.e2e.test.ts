@@ -6,10 +6,19 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
-import { goBackAndWaitFor, holdOutsideRequests, isLoaded, launchBrowser, openApp, openPhonePage, routePageOf, topRouteOf } from './app_driver';
+import {
+  goBackAndWaitFor,
+  holdOutsideRequests,
+  isLoaded,
+  launchBrowser,
+  openApp,
+  openPhonePage,
+  passStartScreens,
+  routePageOf,
+  screens,
+  topRouteOf,
+} from './app_driver';
 import { seriousViolations } from './axe_audit';
-import { passStartScreens } from './browser';
-import { screens } from './screen_driver';
 
 let browser: Browser;
 let page: Page;
@@ -79,7 +88,7 @@ const steps: [string, () => Promise<void>][] = [
     async () => {
       await passStartScreens(page);
       await screens.home.readySign(page).waitFor();
-      await expect(page.locator('[data-route]').count()).resolves.toBe(1);
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     },
   ],
   [

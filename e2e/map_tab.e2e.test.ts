@@ -5,7 +5,7 @@ import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { CITY_CENTRE } from '../content-server/geo';
 import { photoPath } from '../content-server/pictures/picture_paths';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { apiRequestsFor, pageErrors, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
+import { apiRequestsFor, frameDrawn, pageErrors, selectTab, shellSessionForThisFile, topRouteOf, watchForClick } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -148,7 +148,7 @@ async function touchGesture(frames: readonly Fingers[]) {
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: frames[0]! });
   for (const fingers of frames.slice(1)) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers });
-    await page.waitForTimeout(16);
+    await frameDrawn(page);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
@@ -188,8 +188,9 @@ async function pinchOut(from: number, to: number) {
 /** A tap at the map's centre, then a second touch there that drags down by `dragDown` (0: a double tap). */
 async function doubleTap(dragDown: number) {
   const { x, y } = await centre(map());
+  const tapped = await watchForClick(page);
   await touchGesture([[{ x, y, id: 1 }]]);
-  await page.waitForTimeout(80);
+  await tapped();
   await touchGesture(steps(10).map((part) => [{ x, y: y + dragDown * part, id: 1 }]));
 }
 
@@ -212,7 +213,7 @@ describe('Map tab on the demo content', () => {
     await expect.poll(() => tiles.count()).toBeGreaterThan(4);
     const sources = await tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     for (const source of sources) expect(source).toMatch(new RegExp(`^${inject('contentOrigin')}/tiles/13/\\d+/\\d+\\.png$`));
-    await expect(map().getByText('© OpenStreetMap contributors').isVisible()).resolves.toBe(true);
+    await expect.poll(() => map().getByText('© OpenStreetMap contributors').isVisible()).toBe(true);
 
     const locations = hotels.posts.map((post) => post.latlng ?? '');
     const firstLogged = consoleLines.indexOf(locations[0]!);
@@ -224,7 +225,9 @@ describe('Map tab on the demo content', () => {
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.mouse.move(start.x - 90, start.y + 60, { steps: 12 });
-    await page.waitForTimeout(200);
+    // A hold is this step: still past the library's 50 ms fling window, on the page's clock that it reads (the file's session shares it).
+    await frameDrawn(page);
+    await page.waitForFunction((heldFrom) => Date.now() - heldFrom > 60, await page.evaluate(() => Date.now()));
     await page.mouse.up();
     await settled();
     await expect(markersDrawnAt(await expectedCentres(13, { x: -90, y: 60 }))).resolves.toEqual(allDrawn);
@@ -255,8 +258,9 @@ describe('Map tab on the demo content', () => {
     const before = await map().screenshot();
     const tapped = (await expectedCentres(13))[2]!;
     const box = (await map().boundingBox())!;
+    const tap = await watchForClick(page);
     await page.touchscreen.tap(box.x + tapped.x, box.y + tapped.y);
-    await page.waitForTimeout(400);
+    await tap();
     await settled();
     expect((await map().screenshot()).equals(before)).toBe(true);
     await expect(topRouteOf(page)).resolves.toBe(RouteNames.bottomNavScreen);

@@ -8,8 +8,7 @@ import { chromium, type BrowserContext, type CDPSession, type Locator, type Page
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { startContentServer, type RunningContentServer } from '../content-server/server';
-import { goBackAndWaitFor, routePageOf, selectTab, topRouteOf } from './app_driver';
-import { animationsDone, browserArgs, chromiumPath, passStartScreens, phoneScreen } from './browser';
+import { animationsDone, browserArgs, chromiumPath, goBackAndWaitFor, passStartScreens, phoneScreen, routePageOf, selectTab, topRouteOf } from './app_driver';
 import { buildAndServeApp } from './demo_app';
 import type { RunningServer } from './static_server';
 
@@ -250,8 +249,8 @@ describe('the app offline', () => {
   });
 
   it('shows "N/A" for the weather, which is never kept', async () => {
-    await expect(shell().getByText('N/A', { exact: true }).isVisible()).resolves.toBe(true);
-    expect(consoleLines.filter((line) => /^Offline copy:: \/admin\/home-page from \d{4}-\d\d-\d\dT\d\d:\d\dZ$/.test(line))).toHaveLength(1);
+    await expect.poll(() => shell().getByText('N/A', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => consoleLines.filter((line) => /^Offline copy:: \/admin\/home-page from \d{4}-\d\d-\d\dT\d\d:\d\dZ$/.test(line))).toHaveLength(1);
     await takeShot('home-offline');
   });
 
@@ -259,7 +258,7 @@ describe('the app offline', () => {
     await tap(section('Stay in Korvanne').getByRole('button', { name: neverVisited.title }), '/item_details_screen');
     const details = routePageOf(page, '/item_details_screen');
     await details.getByRole('heading', { name: 'Location' }).waitFor();
-    await expect(details.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('');
+    await expect.poll(() => details.getByRole('heading', { level: 1 }).textContent()).toBe('');
     await goBackAndWaitFor(page, '/bottom_nav_screen');
   });
 

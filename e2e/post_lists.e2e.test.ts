@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { apiRequestsFor, goBackAndWaitFor, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
+import { apiRequestsFor, goBackAndWaitFor, pageErrors, pageQuiet, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -50,7 +50,7 @@ function allCardTitles(area: Locator): Promise<string[]> {
 /** Waits until the list shows `titles` and no spinner. */
 async function expectCards(area: Locator, titles: string[]) {
   await expect.poll(() => allCardTitles(area).catch(() => [])).toEqual(titles);
-  await expect(area.getByRole('progressbar').count()).resolves.toBe(0);
+  await expect.poll(() => area.getByRole('progressbar').count()).toBe(0);
 }
 
 const goBackTo = (route: string) => goBackAndWaitFor(page, route);
@@ -73,16 +73,15 @@ describe('Post lists on the demo content', () => {
     await section.getByText('See All').click();
     await expect.poll(topRoute).toBe(RouteNames.listPostsScreen);
     const list = listPage();
-    await expect(list.getByRole('heading').textContent()).resolves.toBe('Where to Eat');
+    await expect.poll(() => list.getByRole('heading').textContent()).toBe('Where to Eat');
     await expectCards(list, restaurants);
-    await expect(chipNames(list)).resolves.toEqual(['All', 'Seafood', 'Traditional', 'Wine bars', 'Cafés & pastry']);
-    await expect(highlightedChips(list)).resolves.toEqual(['All']);
-    const band = await categoryRow(list).locator('..').boundingBox();
-    expect(band).toMatchObject({ x: 0, y: 56, width: 412, height: 52 });
+    await expect.poll(() => chipNames(list)).toEqual(['All', 'Seafood', 'Traditional', 'Wine bars', 'Cafés & pastry']);
+    await expect.poll(() => highlightedChips(list)).toEqual(['All']);
+    await expect.poll(() => categoryRow(list).locator('..').boundingBox()).toMatchObject({ x: 0, y: 56, width: 412, height: 52 });
 
     await chip(list, 'Seafood').click();
     await expectCards(list, ['Old Harbour Grill', 'Salt Pan Oyster Bar', "Fishermen's Table"]);
-    await expect(highlightedChips(list)).resolves.toEqual(['Seafood']);
+    await expect.poll(() => highlightedChips(list)).toEqual(['Seafood']);
     expect(requestsFor('restaurants/taxonomy/121')).toHaveLength(1);
 
     await chip(list, 'All').click();
@@ -102,7 +101,7 @@ describe('Post lists on the demo content', () => {
     expect(subSlugLines()).toEqual(['[SubSlug] konoba-sidra null']);
 
     await goBackTo(RouteNames.listPostsScreen);
-    await expect(highlightedChips(list)).resolves.toEqual(['Traditional']);
+    await expect.poll(() => highlightedChips(list)).toEqual(['Traditional']);
     await expectCards(list, traditional);
     // The details page fetches its post; the list itself asks for nothing more.
     expect(
@@ -149,7 +148,7 @@ describe('Post lists on the demo content', () => {
       .evaluate((row) => row.parentElement!.parentElement!.scrollTo({ top: 1e6 }));
     await card(list, 'Tour 1000').waitFor();
     await expect(rows(list).count()).resolves.toBeLessThan(12);
-    await page.waitForTimeout(300);
+    await pageQuiet(page);
     expect(requestsFor('tours')).toHaveLength(1);
     expect(listRequests().filter((line) => line.includes('/tours/'))).toEqual([]);
 
@@ -163,8 +162,7 @@ describe('Post lists on the demo content', () => {
     const list = listPage();
     await expectCards(list, ['Sorel Fishing Village', 'Kamen Gorge Hike', 'The Wine Villages of Velmar', 'Sunset at Cape Lanterna']);
     await expect(categoryRow(list).count()).resolves.toBe(0);
-    const firstCard = await rows(list).first().getByRole('button').boundingBox();
-    expect(firstCard?.y).toBe(56 + 16);
+    await expect.poll(async () => (await rows(list).first().getByRole('button').boundingBox())?.y).toBe(56 + 16);
     await goBackTo(RouteNames.bottomNavScreen);
   });
 
@@ -173,7 +171,7 @@ describe('Post lists on the demo content', () => {
     await selectTab(page, 'Wishlist');
     const wishlist = shell();
     await expect.poll(() => chipNames(wishlist)).toEqual(['All', 'Food', 'Drinks', 'Experiences']);
-    await expect(wishlist.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Wishlist');
+    await expect.poll(() => wishlist.getByRole('heading', { level: 1 }).textContent()).toBe('Wishlist');
     await expect(wishlist.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
 
     await chip(wishlist, 'Drinks').click();
@@ -183,7 +181,7 @@ describe('Post lists on the demo content', () => {
     await expect.poll(topRoute).toBe(RouteNames.itemDetailsScreen);
     expect(subSlugLines()).toHaveLength(linesBefore);
     await goBackTo(RouteNames.bottomNavScreen);
-    await expect(highlightedChips(wishlist)).resolves.toEqual(['Drinks']);
+    await expect.poll(() => highlightedChips(wishlist)).toEqual(['Drinks']);
 
     await selectTab(page, 'Home');
     await shell().getByRole('heading', { name: 'Explore Korvanne' }).waitFor();
@@ -195,7 +193,7 @@ describe('Post lists on the demo content', () => {
           .catch(() => 0),
       )
       .toBe(10);
-    await expect(highlightedChips(wishlist)).resolves.toEqual(['All']);
+    await expect.poll(() => highlightedChips(wishlist)).toEqual(['All']);
     expect(requestsFor('things-to-try')).toHaveLength(2);
     expect(pageErrors(consoleLines)).toEqual([]);
   });

@@ -1,8 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { goBackAndWaitFor, isLoaded, pageErrors, routePageOf, selectTab, shellSessionForThisFile, topRouteOf } from './app_driver';
-import { routeSelector } from './browser';
+import {
+  animationsDone,
+  frameDrawn,
+  goBackAndWaitFor,
+  isLoaded,
+  pageErrors,
+  routePageOf,
+  routeSelector,
+  selectTab,
+  shellSessionForThisFile,
+  topRouteOf,
+} from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -32,16 +42,16 @@ describe('Profile tab', () => {
     expect(await box(header)).toMatchObject({ y: 0, height: 160 });
     const avatar = header.locator('div').first();
     expect(await box(avatar)).toMatchObject({ width: 90, height: 90 });
-    await expect(backgroundOf(avatar)).resolves.toBe('rgb(255, 255, 255)');
-    await expect(backgroundOf(header.locator('..'))).resolves.toBe('rgb(197, 152, 82)');
+    await expect.poll(() => backgroundOf(avatar)).toBe('rgb(255, 255, 255)');
+    await expect.poll(() => backgroundOf(header.locator('..'))).toBe('rgb(197, 152, 82)');
 
     const panelBox = await box(panel());
     expect(panelBox.y).toBe(160);
-    await expect(backgroundOf(panel())).resolves.toBe('rgb(250, 250, 250)');
-    await expect(panel().evaluate((node) => getComputedStyle(node).borderRadius)).resolves.toBe('18px 18px 0px 0px');
+    await expect.poll(() => backgroundOf(panel())).toBe('rgb(250, 250, 250)');
+    await expect.poll(() => panel().evaluate((node) => getComputedStyle(node).borderRadius)).toBe('18px 18px 0px 0px');
 
     const labels = ['Edit Profile', 'Change Password', 'help Center', 'Logout'];
-    await expect(panel().getByRole('button').allTextContents()).resolves.toEqual(labels);
+    await expect.poll(() => panel().getByRole('button').allTextContents()).toEqual(labels);
     const rowBoxes = await Promise.all(labels.map((label) => box(row(label).locator('xpath=../..'))));
     expect(rowBoxes.map((rowBox) => rowBox.height)).toEqual([72, 72, 72, 72]);
     expect(rowBoxes[0]!.y).toBe(160 + 8);
@@ -50,7 +60,7 @@ describe('Profile tab', () => {
     expect(await box(logo)).toMatchObject({ width: 140, height: 140 });
     await expect.poll(() => isLoaded(logo)).toBe(true);
     for (const text of ['Visit Korvanne | Official Guide', 'Version 1.0.0']) {
-      await expect(panel().getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+      await expect.poll(() => panel().getByText(text, { exact: true }).isVisible()).toBe(true);
     }
   });
 
@@ -60,7 +70,7 @@ describe('Profile tab', () => {
     const form = routePageOf(page, RouteNames.editProfileScreen);
     await form.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     const inputs = form.getByRole('textbox');
-    await expect(inputs.count()).resolves.toBe(4);
+    await expect.poll(() => inputs.count()).toBe(4);
     const typed = ['Ardo Fennick', 'ardo@korvanne.example', '+385 21 555 0101', 'Korvanne'];
     for (const [index, text] of typed.entries()) await inputs.nth(index).fill(text);
 
@@ -68,14 +78,14 @@ describe('Profile tab', () => {
     const formBox = await box(form);
     expect((await box(save)).width).toBe(formBox.width - 24);
     await save.click();
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     await expect(topRoute()).resolves.toBe(RouteNames.editProfileScreen);
-    await expect(inputs.evaluateAll((all: HTMLInputElement[]) => all.map((input) => input.value))).resolves.toEqual(typed);
+    await expect.poll(() => inputs.evaluateAll((all: HTMLInputElement[]) => all.map((input) => input.value))).toEqual(typed);
 
     await goBackToShell();
     await row('Edit Profile').click();
     await expect.poll(topRoute).toBe(RouteNames.editProfileScreen);
-    await expect(inputs.evaluateAll((all: HTMLInputElement[]) => all.map((input) => input.value))).resolves.toEqual(['', '', '', '']);
+    await expect.poll(() => inputs.evaluateAll((all: HTMLInputElement[]) => all.map((input) => input.value))).toEqual(['', '', '', '']);
     await goBackToShell();
   });
 
@@ -85,7 +95,7 @@ describe('Profile tab', () => {
       element.click();
     });
     await expect.poll(topRoute).toBe(RouteNames.helpCenterScreen);
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await expect(page.locator(routeSelector(RouteNames.helpCenterScreen)).count()).resolves.toBe(1);
     // One step back reaches the shell again.
     await goBackToShell();

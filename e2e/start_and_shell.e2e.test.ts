@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unnamedRoute } from '../src/common/navigation/route_names';
-import { launchBrowser, openApp, openPhonePage, selectTab, walkToShell } from './app_driver';
-import { routeSelector } from './browser';
+import { launchBrowser, onboardingTurnedTo, openApp, openPhonePage, routeSelector, selectTab, walkToShell } from './app_driver';
 
 let browser: Browser;
 
@@ -19,21 +18,21 @@ describe('start screens', () => {
     const { page } = await openPhonePage(browser);
     await openApp(page);
     for (const text of ['Visit Korvanne', 'Official Guide', 'Beta Version', 'Version 1.0.0']) {
-      await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+      await expect.poll(() => page.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
     await page.getByText('Visit Korvanne').waitFor({ state: 'detached', timeout: 4_000 });
-    await expect(page.locator(routeSelector(unnamedRoute)).count()).resolves.toBe(1);
+    await expect.poll(() => page.locator(routeSelector(unnamedRoute)).count()).toBe(1);
     await page.getByText('Discover the beauty of Korvanne').waitFor({ timeout: 6_000 });
 
     const next = page.getByRole('button', { name: 'Next' });
-    for (const title of ['Craft Your Journey & Stay Connected', 'Step Into History', 'Your Ultimate Guide to a Secure and Safe Journey']) {
+    for (const [index, title] of ['Craft Your Journey & Stay Connected', 'Step Into History', 'Your Ultimate Guide to a Secure and Safe Journey'].entries()) {
       await next.click();
       await page.getByText(title).waitFor();
-      await page.waitForTimeout(450);
+      await onboardingTurnedTo(page, index + 2);
     }
     await next.click();
     await page.getByRole('navigation', { name: 'Main' }).waitFor();
-    await expect(page.locator('[data-route]').count()).resolves.toBe(1);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     await page.close();
   });
 
@@ -56,12 +55,12 @@ describe('shell', () => {
     const { page } = await openPhonePage(browser);
     await walkToShell(page);
     const nav = page.getByRole('navigation', { name: 'Main' });
-    await expect(nav.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).resolves.toBe('page');
+    await expect.poll(() => nav.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
 
     for (const label of ['Discover', 'Wishlist', 'Profile', 'Map', 'Home'] as const) {
       await selectTab(page, label);
       const tab = nav.getByRole('button', { name: label });
-      await expect(tab.getAttribute('aria-current')).resolves.toBe('page');
+      await expect.poll(() => tab.getAttribute('aria-current')).toBe('page');
       const colour = await tab
         .locator('span[aria-hidden="true"]')
         .last()

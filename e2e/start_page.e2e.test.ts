@@ -96,8 +96,9 @@ describe('start-up over the written welcome screen', () => {
 
   it('leaves 2 s after the page first painted, however late its script ran', async () => {
     const { page, release } = await openWithScriptHeld();
-    // Counted from its own start, a script held this long would keep the screen 3.6 s or more.
-    await page.waitForTimeout(1600);
+    // Counted from its own start, a script held 1.6 s past the first paint would keep the screen 3.6 s or more.
+    // The hold is what is tested; no fake clock, for the app counts from the paint's own entry, which one would not move.
+    await page.waitForFunction(() => performance.now() - (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity) >= 1600);
     release();
     await page.getByText('Visit Korvanne').waitFor({ state: 'detached', timeout: 6_000 });
     const shownMs = await page.evaluate(() => (window.welcomeRemovedAt ?? NaN) - (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));

@@ -78,7 +78,7 @@ describe('start-up', () => {
       .poll(async () => (await scriptsLoaded()).map(({ file }) => chunkName(file)), { timeout: 10_000 })
       .toEqual(expect.arrayContaining(['item_details_screen', 'slippy_map', 'list_posts_screen', 'taxonomy_list_screen']));
     expect((await scriptsLoaded()).filter(({ beforePaint }) => beforePaint)).toEqual([]);
-    await expect(page.locator('[data-route]').count()).resolves.toBe(1);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     await page.close();
   });
 });

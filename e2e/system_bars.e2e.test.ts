@@ -5,8 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
 import { shellTabs } from '../src/presentation/bottom_navbar/shell_tabs';
-import { launchBrowser, openApp, routePageOf, selectTab, topRouteOf } from './app_driver';
-import { passStartScreens, phoneViewport, routeSelector } from './browser';
+import { animationsDone, launchBrowser, openApp, passStartScreens, phoneViewport, routePageOf, routeSelector, selectTab, topRouteOf } from './app_driver';
 
 const top = 24;
 const bottom = 48;
@@ -114,7 +113,7 @@ describe.each(insetSources)('with insets from %s', (_source, insets) => {
       .first()
       .click({ position: { x: 10, y: 10 } });
     await expect.poll(() => topRouteOf(page)).toBe(route);
-    await page.waitForTimeout(600);
+    await animationsDone(page);
   };
   const back = async (route: string) => {
     await page.goBack();
@@ -143,7 +142,7 @@ describe.each(insetSources)('with insets from %s', (_source, insets) => {
 
     for (const tab of shellTabs) {
       await selectTab(page, tab);
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await expectClear(`${tab} tab`, { topBar: !['Profile', 'Map'].includes(tab) });
       await expect(pageEndsAboveTheBar(page), tab).resolves.toBe(true);
     }

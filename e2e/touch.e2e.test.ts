@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { launchBrowser, openApp, openPhonePage, routePageOf, topRouteOf } from './app_driver';
+import { launchBrowser, onboardingTurnedTo, openApp, openPhonePage, routePageOf, topRouteOf } from './app_driver';
 
 let browser: Browser;
 let page: Page;
@@ -38,10 +38,11 @@ describe('touch and keys', () => {
     await expect.poll(focusBox).toEqual({ focused: 'Discover the beauty of Korvanne', outline: 'none' });
 
     const next = page.getByRole('button', { name: 'Next' });
-    for (let press = 0; press < 4; press++) {
+    for (let shown = 2; shown <= 4; shown++) {
       await next.tap();
-      await page.waitForTimeout(450);
+      await onboardingTurnedTo(page, shown);
     }
+    await next.tap();
     await expect.poll(() => topRouteOf(page)).toBe(shellRoute);
     await stayInKorvanne()
       .getByRole('button', { name: hotel })
@@ -63,7 +64,7 @@ describe('touch and keys', () => {
     const box = (await caption.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => topRouteOf(page)).toBe(detailsRoute);
-    await expect(routePageOf(page, detailsRoute).getByText(hotel, { exact: true }).first().isVisible()).resolves.toBe(true);
+    await expect.poll(() => routePageOf(page, detailsRoute).getByText(hotel, { exact: true }).first().isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => topRouteOf(page)).toBe(shellRoute);
   });

@@ -4,8 +4,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
-import { isLoaded, launchBrowser, openApp, openPhonePage, routePageOf, topRouteOf } from './app_driver';
-import { animationsDone, passStartScreens } from './browser';
+import { animationsDone, isLoaded, launchBrowser, openApp, openPhonePage, passStartScreens, routePageOf, topRouteOf } from './app_driver';
 
 let browser: Browser;
 

@@ -7,7 +7,7 @@
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { animationsDone, launchBrowser, loopbackOnly, openPhonePage, pressThroughOnboarding, selectTab } from '../e2e/browser';
+import { animationsDone, launchBrowser, loopbackOnly, openPhonePage, pressThroughOnboarding, selectTab } from '../e2e/app_driver';
 import { startDemoApp } from '../e2e/demo_app';
 
 const [folderArgument, compareFlag, baselineArgument] = process.argv.slice(2);

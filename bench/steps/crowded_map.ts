@@ -1,8 +1,8 @@
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { spotsInFirstView } from '../../content-server/geo';
 import { DEFAULT_API_KEY } from '../../content-server/server';
-import { passStartScreens } from '../../e2e/browser';
-import { lastTapAt, longestTaskSince, openBenchPage, paintedWhen, shellPage } from '../bench_page';
+import { frameDrawn, pageQuiet, passStartScreens } from '../../e2e/app_driver';
+import { lastTapAt, longestTaskSince, openBenchPage, paintedWhen, shellPage, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
 import { rotateGesture } from './map_tab';
@@ -45,13 +45,13 @@ function drawnMarkers(within: string): number {
   return Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0);
 }
 
-/** One finger dragging the map 160 px up and to the left, in small steps. */
-async function dragGesture(cdp: CDPSession, x: number, y: number): Promise<void> {
+/** One finger dragging the map 160 px up and to the left, a small step a frame. */
+async function dragGesture({ page, cdp }: BenchPage, x: number, y: number): Promise<void> {
   const finger = (step: number) => [{ x: x - step * 8, y: y - step * 8, id: 0 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(0) });
   for (let step = 1; step <= 20; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(step) });
-    await new Promise((resolve) => setTimeout(resolve, 16));
+    await frameDrawn(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -64,14 +64,14 @@ async function dragGesture(cdp: CDPSession, x: number, y: number): Promise<void>
 export async function measureCrowdedMap(browser: Browser, cpuSlowdown: number, appUrl: string, content: DemoContent): Promise<Sample[]> {
   const crowded = await crowdedMapDocument(content.apiRoot);
   const bench = await openBenchPage(browser, cpuSlowdown);
-  const { page, cdp } = bench;
+  const { page } = bench;
   try {
     await page.addInitScript(`window.benchDrawnMarkers = ${drawnMarkers.toString()};`);
     await page.route(`${content.apiRoot}/admin/map/post-type/hotels`, async (route) => route.fulfill({ response: await route.fetch(), body: crowded }));
     await page.goto(appUrl);
     await passStartScreens(page);
     // Home's pictures and the map chunk come in first, so that only the map's own work is timed.
-    await page.waitForTimeout(3_000);
+    await pageQuiet(page);
 
     await page.locator(tab('Map')).click();
     const first = await paintedWhen(page, (within) => window.benchDrawnMarkers(within) > 0, mapView, 20_000);
@@ -81,18 +81,18 @@ export async function measureCrowdedMap(browser: Browser, cpuSlowdown: number, a
       const why = `the Map tab drew ${await page.evaluate((within) => window.benchDrawnMarkers(within), mapView)} of ${placeCount} markers`;
       return crowdedMapFigures.map((id) => notMeasuredYet(id, why));
     }
-    await page.waitForTimeout(500);
+    await pageQuiet(page);
     const longestUntilAll = await longestTaskSince(page, tappedAt);
 
     const box = (await page.locator(mapView).boundingBox())!;
     const dragFrom = await page.evaluate(() => performance.now());
-    await dragGesture(cdp, box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(1_500);
+    await dragGesture(bench, box.x + box.width / 2, box.y + box.height / 2);
+    await pageQuiet(page);
     const longestInDrag = await longestTaskSince(page, dragFrom);
 
     const turnFrom = await page.evaluate(() => performance.now());
-    await rotateGesture(cdp, box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(1_500);
+    await rotateGesture(bench, box.x + box.width / 2, box.y + box.height / 2);
+    await pageQuiet(page);
     const longestInTurn = await longestTaskSince(page, turnFrom);
 
     await page.locator(tab('Home')).click();

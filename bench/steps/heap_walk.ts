@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
-import { selectTab } from '../../e2e/browser';
+import { pageQuiet, selectTab } from '../../e2e/app_driver';
 import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
 import { backToShell, heapAfterCollection, longestTaskSince, pageNow, shellButton, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { sample, type Sample } from '../figures';
 import { homeCard, openDetailsFromHome } from './details_page';
 
-const settleMs = 700;
 const detailsPagesPerLap = 20;
 
 /** One step of the walk; it reports false when its screen is not there to walk through. */
@@ -17,14 +16,14 @@ interface WalkStep {
 
 async function tap(page: Page, selector: string, hasText?: RegExp): Promise<void> {
   await page.locator(selector, { hasText }).first().click();
-  await page.waitForTimeout(settleMs);
+  await pageQuiet(page);
 }
 
 const tab = (label: TabLabel): WalkStep => ({
   name: label,
   run: async ({ page }) => {
     await selectTab(page, label);
-    await page.waitForTimeout(settleMs);
+    await pageQuiet(page);
   },
 });
 

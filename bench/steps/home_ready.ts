@@ -1,4 +1,4 @@
-import { passStartScreens } from '../../e2e/browser';
+import { passStartScreens } from '../../e2e/app_driver';
 import { paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { sample, type Sample } from '../figures';

@@ -1,26 +1,26 @@
-import type { CDPSession } from 'playwright-core';
-import { screens } from '../../e2e/screen_driver';
+import { frameDrawn, pageQuiet, screens } from '../../e2e/app_driver';
 import { lastTapAt, longestTaskSince, pageNow, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
 
 const mapView = `${shellPage} .leaflet-container`;
 
-/** Two fingers turning a quarter round the point (x, y), in small steps. */
-export async function rotateGesture(cdp: CDPSession, x: number, y: number): Promise<void> {
+/** Two fingers turning a quarter round the point (x, y), a small step a frame. */
+export async function rotateGesture({ page, cdp }: BenchPage, x: number, y: number): Promise<void> {
   const radius = 90;
   const fingers = (angle: number) =>
     [0, Math.PI].map((offset, id) => ({ x: x + radius * Math.cos(angle + offset), y: y + radius * Math.sin(angle + offset), id }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
   for (let step = 1; step <= 24; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers((step / 24) * (Math.PI / 2)) });
-    await new Promise((resolve) => setTimeout(resolve, 16));
+    await frameDrawn(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The Map tab: tap to first markers and tiles painted, beside the map fetch; then the longest task of a pinch-zoom and a rotation. */
-export async function measureMapTab({ page, cdp }: BenchPage, content: DemoContent): Promise<Sample[]> {
+export async function measureMapTab(bench: BenchPage, content: DemoContent): Promise<Sample[]> {
+  const { page, cdp } = bench;
   await screens.map.reach(page);
   const ready = await paintedWhen(
     page,
@@ -40,8 +40,8 @@ export async function measureMapTab({ page, cdp }: BenchPage, content: DemoConte
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const gesturesFrom = await pageNow(page);
   await cdp.send('Input.synthesizePinchGesture', { x, y, scaleFactor: 2.5, relativeSpeed: 600, gestureSourceType: 'touch' });
-  await rotateGesture(cdp, x, y);
-  await page.waitForTimeout(1000);
+  await rotateGesture(bench, x, y);
+  await pageQuiet(page);
   const longest = await longestTaskSince(page, gesturesFrom);
   await screens.map.leave(page);
   return [sample('mapReady', ready - tappedAt, floor), sample('mapGestures', longest)];

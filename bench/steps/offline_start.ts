@@ -1,4 +1,4 @@
-import { passStartScreens } from '../../e2e/browser';
+import { passStartScreens } from '../../e2e/app_driver';
 import { paintedWhen, shellPage, type BenchPage } from '../bench_page';
 import { sample, type Sample } from '../figures';
 import { homeShowsItsContent } from './home_ready';

@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import { chromiumPath } from '../../e2e/browser';
+import { chromiumPath } from '../../e2e/app_driver';
 import { sample, type FigureId, type Sample } from '../figures';
 
 const run = promisify(execFile);

@@ -1,6 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import { routeSelector } from '../../e2e/browser';
-import { screens } from '../../e2e/screen_driver';
+import { routeSelector, screens } from '../../e2e/app_driver';
 import { backToShell, lastTapAt, longestTaskSince, pageNow, paintedWhen, shellButton, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent, ListUnderTest } from '../demo_content';
 import { notMeasuredYet, sample, type FigureId, type Sample } from '../figures';

@@ -3,9 +3,10 @@
 // how fast taps are answered, the console, dialogs, the requests it sends,
 // the addresses handed to the browser, and whether any script from a document ran.
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
+import { vi } from 'vitest';
 import { unnamedRoute } from '../../src/common/navigation/route_names';
 import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
-import { openPhonePage, pressThroughOnboarding, routePageOf, routeSelector, selectTab, topRouteOf } from '../browser';
+import { openPhonePage, pressThroughOnboarding, routePageOf, routeSelector, selectTab, topRouteOf } from '../app_driver';
 import { ranFlag } from './bad_inputs';
 import { badInputHeader, spoiledPathsHeader } from './hostile_server';
 
@@ -100,12 +101,8 @@ export class HostilePage {
 
   /** Whether `check` comes to hold within `timeoutMs`. The page's clock plays no part. */
   async becomes(check: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
-    const deadline = Date.now() + timeoutMs;
-    while (!(await check())) {
-      if (Date.now() > deadline) return false;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    return true;
+    // Past the deadline (or should a check fail), the last word is a check of its own.
+    return vi.waitUntil(check, { timeout: timeoutMs, interval: 100 }).then(() => true, check);
   }
 
   topRoute(): Promise<string | null> {

@@ -10,7 +10,7 @@ import { HomeResponse } from '../../src/model/home_response';
 import { ItemDetailsResponse } from '../../src/model/item_details_response';
 import { ListSlugResponse } from '../../src/model/list_slug_response';
 import { MapPageResponse } from '../../src/model/map_page_response';
-import { backArrow, onTop, screens, shellMain, type ScreenRow } from '../screen_driver';
+import { backArrow, onTop, type ScreenRow, screens, shellMain } from '../app_driver';
 import type { BadInput, Outcome } from './bad_inputs';
 import type { HostilePage } from './hostile_page';
 
