@@ -119,7 +119,11 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                     navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
                   }
                 >
-                  <NetworkImage url={item.thumbnail} className={styles.cardPicture} lazy={sectionIndex > 0 || index >= cardsOnFirstScreen} />
+                  <NetworkImage
+                    url={item.thumbnail}
+                    className={styles.cardPicture}
+                    lazy={sectionIndex > 0 || index >= cardsOnFirstScreen}
+                  />
                 </Ripple>
               </div>
               <p className={styles.caption}>{caption(item)}</p>
