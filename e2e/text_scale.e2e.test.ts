@@ -1,5 +1,6 @@
-// Every screen at the browser's default font size of 16 px (100 % text), 20.8 px
-// (130 %) and 32 px (200 %), set through the DevTools protocol: one page for each
+// Every screen at the browser's default font size of 16 px (100 % text), 21 px
+// (131 %: the protocol takes whole pixels, so not 20.8) and 32 px (200 %), set
+// through the DevTools protocol: one page for each
 // size, walked through the screens side by side. Above 100 % every text must have
 // grown by the scale, none may be cut off by a box around it, no two may overlap,
 // and no page may scroll sideways.
@@ -12,7 +13,7 @@ import { screens, type ScreenRow } from './screen_driver';
 /** The browser's standard font size, and the share of 16 it is. */
 const textSizes = [
   { px: 16, scale: 1 },
-  { px: 20.8, scale: 1.3 },
+  { px: 21, scale: 21 / 16 },
   { px: 32, scale: 2 },
 ] as const;
 
@@ -137,7 +138,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  const header = ['screen', ...textSizes.map(({ px, scale }) => `${px} px (${scale * 100} %)`)];
+  const header = ['screen', ...textSizes.map(({ px, scale }) => `${px} px (${Math.round(scale * 100)} %)`)];
   const rows = [header, header.map(() => '---'), ...table];
   console.log(`Text sizes by screen:\n${rows.map((row) => `| ${row.join(' | ')} |`).join('\n')}`);
   await browser?.close();
