@@ -89,13 +89,29 @@ function textLayout(): TextLayout {
     }
   }
 
+  /** Whether a box with a background of its own lies over the text at the point (a bar over a scrolled page). */
+  const coveredAt = (x: number, y: number, text: Text) => {
+    const stack = document.elementsFromPoint(x, y);
+    const own = stack.indexOf(text.parentElement!);
+    if (own < 0) return false;
+    return stack.slice(0, own).some((over) => {
+      if (over.contains(text)) return false;
+      const style = getComputedStyle(over);
+      return style.backgroundImage !== 'none' || !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor);
+    });
+  };
   const overlapping: string[] = [];
   for (const [index, one] of shown.entries()) {
     for (const other of shown.slice(index + 1)) {
       if (other.node === one.node) continue;
-      const across = Math.min(one.right, other.right) - Math.max(one.left, other.left);
-      const down = Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top);
-      if (across > 2 && down > 2) overlapping.push(`"${one.words.slice(0, 40)}" and "${other.words.slice(0, 40)}"`);
+      const left = Math.max(one.left, other.left);
+      const top = Math.max(one.top, other.top);
+      const across = Math.min(one.right, other.right) - left;
+      const down = Math.min(one.bottom, other.bottom) - top;
+      if (across <= 2 || down <= 2) continue;
+      const [x, y] = [left + across / 2, top + down / 2];
+      if (coveredAt(x, y, one.node) || coveredAt(x, y, other.node)) continue;
+      overlapping.push(`"${one.words.slice(0, 40)}" and "${other.words.slice(0, 40)}"`);
     }
   }
 
@@ -103,7 +119,8 @@ function textLayout(): TextLayout {
   if (document.documentElement.scrollWidth > innerWidth) sideways.push('the page');
   for (const element of top.querySelectorAll('*')) {
     const style = getComputedStyle(element);
-    const pageScroller = scrolls(style, 'y') && scrolls(style, 'x');
+    // A strip that scrolls sideways (chips, a card row) is as high as its content; a page is not.
+    const pageScroller = scrolls(style, 'y') && scrolls(style, 'x') && element.scrollHeight > element.clientHeight + slack;
     if (pageScroller && element.scrollWidth > element.clientWidth + slack) sideways.push(name(element));
   }
   return { rootFontSize: parseFloat(getComputedStyle(document.documentElement).fontSize), fontSizes, clipped, overlapping, sideways };
