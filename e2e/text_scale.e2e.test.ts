@@ -245,3 +245,37 @@ describe('at the browser’s default font size', () => {
     }
   });
 });
+
+/** Where the windowed list's drawn rows do not meet end to end: a gap or an overlap, in px. */
+function rowSeams(): string[] {
+  const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+  const rows = [...top.querySelectorAll('[data-index]')]
+    .map((row) => ({ index: Number(row.getAttribute('data-index')), box: row.getBoundingClientRect() }))
+    .sort((one, other) => one.index - other.index);
+  return rows.slice(1).flatMap((row, at) => {
+    const before = rows[at]!;
+    const seam = row.box.top - before.box.bottom;
+    return row.index === before.index + 1 && Math.abs(seam) > 1 ? [`${before.index}→${row.index}: ${seam.toFixed(1)}`] : [];
+  });
+}
+
+describe('at 200 %', () => {
+  it.each([
+    ['Wishlist', screens.wishlist],
+    ['a post list', screens.postList],
+  ])('%s lays its grown cards end to end while it scrolls', async (_screen, row) => {
+    const page = pages.at(-1)!;
+    await show(page, row);
+    shown = row;
+    const list = page.locator('[data-route]').last().locator('[data-index]').first().locator('xpath=../..');
+    for (let step = 0; step < 8; step++) {
+      await expect.poll(() => page.evaluate(rowSeams)).toEqual([]);
+      const moved = await list.evaluate((scroller) => {
+        const before = scroller.scrollTop;
+        scroller.scrollBy(0, scroller.clientHeight * 0.8);
+        return scroller.scrollTop !== before;
+      });
+      if (!moved) break;
+    }
+  });
+});
