@@ -1,5 +1,5 @@
 import { ColorManager } from './colors_manager';
-import { getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle } from './style_manager';
+import { getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle, textSize } from './style_manager';
 import { getApplicationTheme, themeStyleSheet } from './theme_manager';
 
 describe('style makers', () => {
@@ -12,6 +12,23 @@ describe('style makers', () => {
     ['regular 20', getRegularStyle(white, 20), '1.25rem', 400],
   ])('%s', (_name, style, fontSize, fontWeight) => {
     expect(style).toEqual({ fontSize, fontWeight, color: white.css, fontFamily: 'CareemRegular' });
+  });
+});
+
+describe('text scale', () => {
+  it.each([
+    [16, '1rem'],
+    [18, '1.125rem'],
+    [11, '0.6875rem'],
+    [1, '0.0625rem'],
+  ])('gives %i px at 100 %% text as %s', (px, rem) => {
+    expect(textSize(px)).toBe(rem);
+  });
+
+  it('offers style sheets the same unit as --text-px, and never sets the root font size', () => {
+    const sheet = themeStyleSheet(getApplicationTheme());
+    expect(sheet).toContain('--text-px: 0.0625rem;');
+    expect(sheet).not.toMatch(/:root \{[^}]*font-size/);
   });
 });
 
