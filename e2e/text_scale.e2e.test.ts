@@ -1,9 +1,8 @@
 // Every screen at the browser's default font size of 16 px (100 % text), 21 px
 // (131 %: the protocol takes whole pixels, so not 20.8) and 32 px (200 %), set
-// through the DevTools protocol: one page for each
-// size, walked through the screens side by side. Above 100 % every text must have
-// grown by the scale, none may be cut off by a box around it, no two may overlap,
-// and no page may scroll sideways.
+// through the DevTools protocol: one page for each size, walked through the
+// screens side by side. At every size each text has grown by the scale, none is
+// cut off by a box around it, no two overlap, and no page scrolls sideways.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { unnamedRoute } from '../src/common/navigation/route_names';
