@@ -31,7 +31,9 @@ interface TextLayout {
 /**
  * How the texts of the route on top lie. A text is cut off when a box around it that
  * hides what overflows (not one that scrolls) ends inside its line boxes; a one-line
- * text that its box ends with an ellipsis may run past the box's side, never its foot.
+ * text that its box ends with an ellipsis may run past the box's side, and the lines
+ * after the last one a box clamps to (with an ellipsis) past its foot, once one whole
+ * line shows.
  */
 function textLayout(): TextLayout {
   const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
@@ -78,7 +80,10 @@ function textLayout(): TextLayout {
           // What a scroller holds moves into view; what lies beyond it is its own content.
           if (scrolls(boxStyle, axis)) stillChecked[axis] = false;
           else if (hides(boxStyle, axis) && (line[start] < edges[start] - slack || line[end] > edges[end] + slack)) {
-            const endsWithEllipsis = axis === 'x' && boxStyle.textOverflow === 'ellipsis';
+            const endsWithEllipsis =
+              axis === 'x'
+                ? boxStyle.textOverflow === 'ellipsis'
+                : boxStyle.webkitLineClamp !== 'none' && lines[0]!.bottom <= edges.bottom + slack && line.top >= edges.bottom - slack;
             if (!endsWithEllipsis) clipped.push(`"${words.slice(0, 40)}" by ${name(box)} (${axis})`);
             stillChecked[axis] = false;
           }

@@ -86,8 +86,9 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   const _buildSectionWidget = (section: Sections, sectionIndex: number) => {
     const tall = isTallSection(section);
     const rowHeight = tall ? 415 : 180;
-    // The pictures keep the row's height; a caption grown taller than its room makes the row taller.
-    const rowStyle = { minHeight: rowHeight, '--picture-height': `${rowHeight}px` } as CSSProperties;
+    // The pictures keep the row's height; a caption grown with the text makes the row taller. Its lines:
+    // as many as fit over the picture at 100 % text (the card's foot and the caption's padding kept clear).
+    const rowStyle = { minHeight: rowHeight, '--picture-height': `${rowHeight}px`, '--caption-lines': tall ? 18 : 6 } as CSSProperties;
     const seeAll = () =>
       navigator.pushNamed(RouteNames.listPostsScreen, {
         title: section.label ?? '',
