@@ -188,7 +188,14 @@ const walk: [string, (page: Page) => Promise<unknown>][] = [
   ['Discover', (page) => show(page, screens.discover)],
   ['the help centre', (page) => show(page, screens.helpCenter)],
   ['a taxonomy list', (page) => show(page, screens.taxonomy)],
-  ['a post list with chips', (page) => show(page, screens.postList)],
+  [
+    'a post list with chips',
+    async (page) => {
+      await show(page, screens.postList);
+      // Its title shows before its cards come.
+      await routePageOf(page, screens.postList.route).locator('[data-index]').first().waitFor();
+    },
+  ],
   ['Wishlist', (page) => show(page, screens.wishlist)],
   ['Profile', (page) => show(page, screens.profile)],
   ['Edit Profile', (page) => show(page, screens.editProfile)],
