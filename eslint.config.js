@@ -9,10 +9,16 @@ import documentTexts, { recordTextFields } from './tools/eslint_rules/no_raw_doc
 const hexColour = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/`;
 const colourMessage = 'A colour comes from ColorManager or StandardColors (in CSS: var(--color-…), var(--standard-…)).';
 
+const textSizeMessage =
+  'A text size is on the text scale: textSize(px) or a style maker of style_manager.ts (in CSS: calc(px * var(--text-px))).';
+
 /** Syntax the app's own code does without. */
 const appSyntaxRules = [
   { selector: `Literal[value=${hexColour}]`, message: colourMessage },
   { selector: `TemplateElement[value.raw=${hexColour}]`, message: colourMessage },
+  // A number is taken as pixels, which stay put when the visitor's text size grows.
+  { selector: "Property[key.name='fontSize'] > :matches(Literal, TemplateLiteral)", message: textSizeMessage },
+  { selector: "Property[key.name='lineHeight'] > Literal[value=/px/]", message: textSizeMessage },
 ];
 
 export default tseslint.config(

@@ -4,18 +4,37 @@
 // draw nothing differently, and compare:
 //   npx tsx scripts/screen_shots.ts <folder>                 takes the pictures
 //   npx tsx scripts/screen_shots.ts <folder> --compare <old> takes them and compares byte for byte
+// --text-size <px> sets the browser's default font size (16 is 100 % text), --insets draws the
+// pages under a status bar and a gesture bar (the insets of a common Android phone).
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
 import { animationsDone, launchBrowser, loopbackOnly, openPhonePage, pressThroughOnboarding, selectTab } from '../e2e/app_driver';
 import { startDemoApp } from '../e2e/demo_app';
 
-const [folderArgument, compareFlag, baselineArgument] = process.argv.slice(2);
-if (!folderArgument || (compareFlag !== undefined && (compareFlag !== '--compare' || !baselineArgument))) {
-  console.error('usage: tsx scripts/screen_shots.ts <folder> [--compare <baseline folder>]');
+const usage = 'usage: tsx scripts/screen_shots.ts <folder> [--compare <baseline folder>] [--text-size <px>] [--insets]';
+const parsed = (() => {
+  try {
+    return parseArgs({
+      allowPositionals: true,
+      options: { compare: { type: 'string' }, 'text-size': { type: 'string' }, insets: { type: 'boolean' } },
+    });
+  } catch {
+    return undefined;
+  }
+})();
+const folderArgument = parsed?.positionals.length === 1 ? parsed.positionals[0] : undefined;
+const textSize = parsed?.values['text-size'] === undefined ? undefined : Number(parsed.values['text-size']);
+if (!parsed || !folderArgument || (textSize !== undefined && !(textSize > 0))) {
+  console.error(usage);
   process.exit(2);
 }
+const baselineArgument = parsed.values.compare;
+const withInsets = parsed.values.insets === true;
 const folder = resolve(folderArgument);
+/** A status bar of 24 and a gesture bar of 16 (CSS px), as on many Android phones. */
+const phoneInsets = { top: 24, topMax: 24, bottom: 16, bottomMax: 16, left: 0, leftMax: 0, right: 0, rightMax: 0 };
 
 /** What the content server does with a request the session picks out. */
 type Trouble = 'fail' | 'hang';
@@ -60,6 +79,11 @@ async function shoot(page: Page, name: string): Promise<void> {
  */
 async function session(trouble?: Trouble) {
   const { page } = await openPhonePage(browser);
+  if (textSize !== undefined || withInsets) {
+    const devTools = await page.context().newCDPSession(page);
+    if (textSize !== undefined) await devTools.send('Page.setFontSizes', { fontSizes: { standard: textSize } });
+    if (withInsets) await devTools.send('Emulation.setSafeAreaInsetsOverride', { insets: phoneInsets });
+  }
   const state: { troubled: RegExp | null } = { troubled: null };
   await page.route(`${app.apiRoot}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
@@ -137,7 +161,7 @@ async function withContent() {
   await pushedAndShown(page, '/help_center_screen');
   await backTo(page, '/bottom_nav_screen');
   await selectTab(page, 'Map');
-  await page.locator('.leaflet-marker-icon').first().waitFor();
+  await page.locator('.leaflet-container[data-drawn-markers]').waitFor();
   await shoot(page, 'map');
   await selectTab(page, 'Home');
   await button(page, 'Discover Korvanne').click();

@@ -3,6 +3,7 @@ import { reportChunkFailures } from './common/loading/report_chunk_failures';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
 import { ensurePlatformReady } from './common/platform/platform_binding';
 import { registerBackgroundMessageHandler } from './common/platform/push/register_background_handler';
+import { followSystemTextScale } from './common/platform/text_scale';
 import { followDevicePixel } from './common/resources/device_pixel';
 import { preloadScreens } from './common/resources/route_management';
 import { getApplicationTheme, installTheme } from './common/resources/theme_manager';
@@ -24,6 +25,7 @@ function mountRoot(): void {
 async function main(): Promise<void> {
   reportChunkFailures();
   await ensurePlatformReady();
+  void followSystemTextScale();
   await initKeyValueStorage();
   await registerBackgroundMessageHandler();
   mountRoot();

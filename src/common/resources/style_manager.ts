@@ -10,8 +10,24 @@ export const FontWeights = {
   bold: 700,
 } as const;
 
+/**
+ * The root font size at which a size in the screens' tables holds as written: 100 % text. The page
+ * never sets it, so it is the browser's default font size (on Android, the system font scale, see
+ * `common/platform/text_scale.ts`).
+ */
+export const baseFontSize = 16;
+
+/**
+ * A text size, or the size of a box around text, on the text scale: the pixel value at 100 % text,
+ * in rem, so that it grows with the visitor's text size (16 → "1rem", 18 → "1.125rem"). Style
+ * sheets write the same as `calc(18 * var(--text-px))`.
+ */
+export function textSize(px: number): string {
+  return `${px / baseFontSize}rem`;
+}
+
 function _getTextStyle(fontSize: number, fontWeight: number, color: Color): CSSProperties {
-  return { fontSize, fontWeight, color: color.css, fontFamily };
+  return { fontSize: textSize(fontSize), fontWeight, color: color.css, fontFamily };
 }
 
 export function getRegularStyle(color: Color, fontSize = 12): CSSProperties {

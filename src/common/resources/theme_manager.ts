@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ColorManager, colorNames, StandardColors, type Color } from './colors_manager';
-import { fontFamily, FontWeights, getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle } from './style_manager';
+import { fontFamily, FontWeights, getBoldStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle, textSize } from './style_manager';
 
 export interface AppTheme {
   primaryColor: Color;
@@ -86,8 +86,7 @@ function cssDeclarations(style: CSSProperties): string {
   return Object.entries(style)
     .map(([key, value]) => {
       const property = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-      const text = typeof value === 'number' && key === 'fontSize' ? `${value}px` : String(value);
-      return `${property}: ${text};`;
+      return `${property}: ${String(value)};`;
     })
     .join(' ');
 }
@@ -107,14 +106,22 @@ const insets = ['top', 'right', 'bottom', 'left'].map(
 /**
  * The custom properties that style sheets use for colours and fonts: each named
  * colour (--color-primary, …), each fixed colour (--standard-black-87, …), the
- * font family and its weights (--font-weight-bold, …); and the system bars'
- * insets (--inset-top, --inset-bottom, …).
+ * font family and its weights (--font-weight-bold, …); the text scale's unit,
+ * --text-px (one pixel at 100 % text: `font-size: calc(18 * var(--text-px))`);
+ * and the system bars' insets (--inset-top, --inset-bottom, …).
  */
 export function themeTokens(): string {
   const colors = colorNames.map((name) => `--color-${kebab(name)}: ${ColorManager[name].css};`);
   const standard = Object.entries(StandardColors).map(([name, color]) => `--standard-${kebab(name)}: ${color.css};`);
   const weights = Object.entries(FontWeights).map(([name, weight]) => `--font-weight-${kebab(name)}: ${weight};`);
-  return [...colors, ...standard, `--font-family: '${fontFamily}', system-ui, sans-serif;`, ...weights, ...insets].join(' ');
+  return [
+    ...colors,
+    ...standard,
+    `--font-family: '${fontFamily}', system-ui, sans-serif;`,
+    ...weights,
+    `--text-px: ${textSize(1)};`,
+    ...insets,
+  ].join(' ');
 }
 
 /**
@@ -124,7 +131,7 @@ export function themeTokens(): string {
 export function themeStyleSheet(theme: AppTheme): string {
   return [
     `:root { color-scheme: only light; ${themeTokens()} }`,
-    `body { margin: 0; ${cssDeclarations(theme.textTheme.bodyMedium)} font-family: var(--font-family); -webkit-tap-highlight-color: transparent; }`,
+    `body { margin: 0; ${cssDeclarations(theme.textTheme.bodyMedium)} font-family: var(--font-family); hyphens: auto; -webkit-tap-highlight-color: transparent; }`,
   ].join('\n');
 }
 

@@ -38,8 +38,8 @@ describe('BottomNavigationBarWidget', () => {
     renderShell();
     await userEvent.click(screen.getByRole('button', { name: 'Wishlist' }));
     const label = (name: string) => screen.getByRole('button', { name }).querySelector('span:last-child') as HTMLElement;
-    expect(label('Wishlist')).toHaveStyle({ fontWeight: '700', fontSize: '12px', color: 'rgba(197, 152, 82, 1)' });
-    expect(label('Home')).toHaveStyle({ fontWeight: '400', fontSize: '12px' });
+    expect(label('Wishlist')).toHaveStyle({ fontWeight: '700', fontSize: '0.75rem', color: 'rgba(197, 152, 82, 1)' });
+    expect(label('Home')).toHaveStyle({ fontWeight: '400', fontSize: '0.75rem' });
   });
 
   it('greys the unselected Discover icon alone: its label is black at 54 % like the others', () => {

@@ -4,6 +4,7 @@ import { useNavigator, useRouteArguments } from '../../common/navigation/navigat
 import { RouteNames } from '../../common/navigation/route_names';
 import { launchUrl } from '../../common/platform/url_launcher';
 import { ColorManager, StandardColors, type Color } from '../../common/resources/colors_manager';
+import { textSize } from '../../common/resources/style_manager';
 import type { Data, Items } from '../../model/item_details_response';
 import type { Links } from '../../model/links_response';
 import { plainText } from '../../model/plain_text';
@@ -24,7 +25,7 @@ import layout from '../widgets/page_layout.module.css';
 /** The screen's small text: 15 high in the given colour. */
 export function textColorAccent(text: string, color: Color): ReactElement {
   return (
-    <p className={styles.text} style={{ color: color.css, fontSize: 15 }}>
+    <p className={styles.text} style={{ color: color.css, fontSize: textSize(15) }}>
       {shownText(text)}
     </p>
   );

@@ -23,7 +23,7 @@ export function HomeHeader({ home, weather, height }: HomeHeaderProps) {
   const navigator = useNavigator();
   const slides = (home.slider?.items ?? []).map((slide) => plainText(slide.thumbnail));
   return (
-    <header className={styles.header} style={{ height }}>
+    <header className={styles.header} style={{ minHeight: height }}>
       <ImageSliderWidget imageUrls={slides} />
       <div className={styles.informationCard}>
         {cardWithShadow(

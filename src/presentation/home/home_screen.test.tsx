@@ -76,7 +76,7 @@ describe('HomeScreen page states', () => {
   ])('keeps the header of screen height / 2.5 for %s', (_case, text) => {
     const { container } = renderHome({ home: homeDocument(text) });
     const header = container.querySelector('header')!;
-    expect(header).toHaveStyle({ height: '366px' });
+    expect(header).toHaveStyle({ minHeight: '366px' });
     expect(within(header).queryAllByRole('group')).toHaveLength(0);
     expect(screen.getByText('Discover Korvanne')).toBeInTheDocument();
   });
@@ -102,7 +102,7 @@ describe('HomeScreen weather', () => {
     ['no temperature', '{"icon":"https://example.test/sun.png"}', 'null'],
   ])('shows %s temperature in its text form', (_case, text, shown) => {
     renderHome({ weather: weatherDocument(text) });
-    expect(screen.getByText(shown)).toHaveStyle({ fontWeight: '700', fontSize: '22px', color: 'rgba(0, 0, 0, 0.867)' });
+    expect(screen.getByText(shown)).toHaveStyle({ fontWeight: '700', fontSize: '1.375rem', color: 'rgba(0, 0, 0, 0.867)' });
   });
 
   it('shows the weather icon', () => {
@@ -206,7 +206,7 @@ describe('HomeScreen sections', () => {
   ])('draws a section of %s with its row height and caption', (_case, index, height, caption) => {
     const { container } = renderHome({ home: homeDocument(sections) });
     const section = sectionNamed(container, index);
-    expect(cardRow(section)).toHaveStyle({ height });
+    expect(cardRow(section)).toHaveStyle({ minHeight: height });
     expect(section.querySelector('.caption')!.textContent).toBe(caption);
   });
 
@@ -214,7 +214,7 @@ describe('HomeScreen sections', () => {
     const { container } = renderHome({ home: homeDocument(sections) });
     const section = sectionNamed(container, 3);
     expect(within(section).getByRole('heading')).toHaveTextContent('-');
-    expect(cardRow(section)).toHaveStyle({ height: '180px' });
+    expect(cardRow(section)).toHaveStyle({ minHeight: '180px' });
     expect(cardRow(section).children).toHaveLength(0);
   });
 

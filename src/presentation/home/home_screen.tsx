@@ -1,5 +1,5 @@
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
-import { memo, useDeferredValue, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect, type CSSProperties } from 'react';
 import { markFirstContentDrawn } from '../../common/navigation/first_content';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
@@ -86,6 +86,9 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   const _buildSectionWidget = (section: Sections, sectionIndex: number) => {
     const tall = isTallSection(section);
     const rowHeight = tall ? 415 : 180;
+    // The pictures keep the row's height; a caption grown with the text makes the row taller. Its lines:
+    // as many as fit over the picture at 100 % text (the card's foot and the caption's padding kept clear).
+    const rowStyle = { minHeight: rowHeight, '--picture-height': `${rowHeight}px`, '--caption-lines': tall ? 18 : 6 } as CSSProperties;
     const seeAll = () =>
       navigator.pushNamed(RouteNames.listPostsScreen, {
         title: section.label ?? '',
@@ -104,7 +107,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
         <SlicedList
           axis="horizontal"
           className={styles.cardRow}
-          style={{ height: rowHeight }}
+          style={rowStyle}
           items={section.items ?? []}
           renderItem={(item, index) => (
             <div className={styles.card}>
@@ -117,7 +120,11 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                     navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
                   }
                 >
-                  <NetworkImage url={item.thumbnail} className={styles.stretched} lazy={sectionIndex > 0 || index >= cardsOnFirstScreen} />
+                  <NetworkImage
+                    url={item.thumbnail}
+                    className={styles.cardPicture}
+                    lazy={sectionIndex > 0 || index >= cardsOnFirstScreen}
+                  />
                 </Ripple>
               </div>
               <p className={styles.caption}>{caption(item)}</p>

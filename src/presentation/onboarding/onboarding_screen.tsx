@@ -29,12 +29,16 @@ export function OnBoardingScreen() {
   const buildPage = (description: string, image: string, title: string) => (
     <div key={title} className={styles.page}>
       <img className={styles.picture} src={image} alt="" draggable={false} decoding="async" />
-      <h2 className={styles.title} style={{ width: textWidth }}>
-        {title}
-      </h2>
-      <p className={styles.description} style={{ width: textWidth }}>
-        {description}
-      </p>
+      <div className={styles.texts}>
+        <h2 className={styles.title} style={{ width: textWidth }}>
+          {title}
+        </h2>
+        <div className={styles.descriptionBox}>
+          <p className={styles.description} style={{ width: textWidth }}>
+            {description}
+          </p>
+        </div>
+      </div>
     </div>
   );
 

@@ -13,10 +13,10 @@ describe('CustomRoundedButtonWidget', () => {
   it.each([
     [0, ''],
     [200, '200px'],
-  ])('with width %s has the box width %j and the given height', (width, cssWidth) => {
+  ])('with width %s has the box width %j and the given least height', (width, cssWidth) => {
     render(<CustomRoundedButtonWidget text="Save" onTap={() => {}} width={width} height={48} />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button.style.width).toBe(cssWidth);
-    expect(button.style.height).toBe('48px');
+    expect(button.style.minHeight).toBe('48px');
   });
 });

@@ -23,7 +23,7 @@ describe('TitleBar', () => {
 
   it('draws the title in white 16 unless given a style of its own', async () => {
     renderAsPage({ title: 'Plain' });
-    expect(screen.getByRole('heading')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '16px' });
+    expect(screen.getByRole('heading')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '1rem' });
   });
 
   it('takes a title style and a flat elevation', async () => {

@@ -39,9 +39,9 @@ describe('ListCategoriesRowWidget', () => {
   it('draws the highlighted chip white with primary text, the others translucent with white text', () => {
     const { chips } = renderRow('7');
     expect(chips[1]).toHaveStyle({ background: 'rgba(255, 255, 255, 1)' });
-    expect(chips[1]!.firstElementChild).toHaveStyle({ color: 'rgba(197, 152, 82, 1)', fontSize: '16px' });
+    expect(chips[1]!.firstElementChild).toHaveStyle({ color: 'rgba(197, 152, 82, 1)', fontSize: '1rem' });
     expect(chips[0]).toHaveStyle({ background: 'rgba(255, 255, 255, 0.239)' });
-    expect(chips[0]!.firstElementChild).toHaveStyle({ color: 'rgba(255, 255, 255, 1)', fontSize: '16px' });
+    expect(chips[0]!.firstElementChild).toHaveStyle({ color: 'rgba(255, 255, 255, 1)', fontSize: '1rem' });
   });
 
   it('calls onSelect with the id as text', async () => {

@@ -19,7 +19,16 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         EdgeToEdge.enable(this);
         super.onCreate(savedInstanceState);
+        keepTextZoomAt100();
         followTheNetwork();
+    }
+
+    // The WebView would scale every text by the system font scale, but not the boxes
+    // around it. The page follows that scale itself, through its root font size
+    // (text_scale.ts, with the TextZoom plugin's preferred zoom).
+    private void keepTextZoomAt100() {
+        if (getBridge() == null) return;
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 
     // While the app is on screen, push messages have no effect on it.
