@@ -1,5 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import type { TabLabel } from '../src/presentation/bottom_navbar/shell_tabs';
+import type { TabLabel } from '../src/providers/shell_tabs';
 
 export const phoneViewport = { width: 412, height: 915 };
 

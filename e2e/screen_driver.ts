@@ -4,7 +4,7 @@
 // the sign that it shows the demo content. A new screen adds its row here.
 import type { Locator, Page } from 'playwright-core';
 import { RouteNames, type RouteName } from '../src/common/navigation/route_names';
-import type { TabLabel } from '../src/presentation/bottom_navbar/shell_tabs';
+import type { TabLabel } from '../src/providers/shell_tabs';
 import { routePageOf, selectTab, topRouteOf } from './browser';
 
 export interface ScreenRow {

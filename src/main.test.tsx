@@ -5,7 +5,7 @@ const platformModules = {
   storage: './common/platform/key_value_storage',
   push: './common/platform/push/register_background_handler',
 } as const;
-const routeTable = './common/resources/route_management';
+const routeTable = './route_management';
 
 beforeEach(() => {
   vi.resetModules();

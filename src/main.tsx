@@ -4,10 +4,10 @@ import { initKeyValueStorage } from './common/platform/key_value_storage';
 import { ensurePlatformReady } from './common/platform/platform_binding';
 import { registerBackgroundMessageHandler } from './common/platform/push/register_background_handler';
 import { followDevicePixel } from './common/resources/device_pixel';
-import { preloadScreens } from './common/resources/route_management';
 import { getApplicationTheme, installTheme } from './common/resources/theme_manager';
 import { mountApp } from './mount_app';
 import { AppRoot, appTitle } from './my_app';
+import { preloadScreens } from './route_management';
 
 function mountRoot(): void {
   document.title = appTitle;

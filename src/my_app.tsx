@@ -1,7 +1,7 @@
 import { StrictMode, useCallback, useMemo } from 'react';
 import { NavigatorProvider, type Navigator } from './common/navigation/navigator';
 import { exitApp, listenToBackButton } from './common/platform/back_button';
-import { appRoutes, RouteNames } from './common/resources/route_management';
+import { appRoutes, RouteNames } from './route_management';
 
 export const appTitle = 'Korvanne Tourism';
 

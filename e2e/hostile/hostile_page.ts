@@ -4,7 +4,7 @@
 // the addresses handed to the browser, and whether any script from a document ran.
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
 import { unnamedRoute } from '../../src/common/navigation/route_names';
-import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
+import type { TabLabel } from '../../src/providers/shell_tabs';
 import { openPhonePage, pressThroughOnboarding, routePageOf, routeSelector, selectTab, topRouteOf } from '../browser';
 import { ranFlag } from './bad_inputs';
 import { badInputHeader, spoiledPathsHeader } from './hostile_server';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { NavStates } from '../../providers/nav_states';
+import { tabIndexOf } from '../../providers/shell_tabs';
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { renderScreen } from '../../testing/render_screen';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
-import { tabIndexOf } from './shell_tabs';
 
 vi.mock('./bottom_navbar_page', async (importOriginal) => {
   const { pages } = await importOriginal<typeof import('./bottom_navbar_page')>();

@@ -8,9 +8,9 @@ import { HomeResponse, type Items, type Sections } from '../../model/home_respon
 import { numericValue } from '../../model/json_number';
 import { plainText } from '../../model/plain_text';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
+import { tabIndexOf } from '../../providers/shell_tabs';
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { pathSegment } from '../../services/remote/content_path';
-import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { openListOrTaxonomy } from '../widgets/open_block';
