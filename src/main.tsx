@@ -1,4 +1,5 @@
 import './common/resources/fonts.css';
+import { startCrashReports } from './common/errors/crash_reports';
 import { reportChunkFailures } from './common/loading/report_chunk_failures';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
 import { ensurePlatformReady } from './common/platform/platform_binding';
@@ -8,6 +9,7 @@ import { getApplicationTheme, installTheme } from './common/resources/theme_mana
 import { mountApp } from './mount_app';
 import { AppRoot, appTitle } from './my_app';
 import { preloadScreens } from './route_management';
+import { settings } from './settings';
 
 function mountRoot(): void {
   document.title = appTitle;
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
 
   // The shell loads while the start screens are on show.
   preloadScreens();
+  void startCrashReports({ dsn: settings.sentryDsn, apiKey: settings.apiKey });
 }
 
 void main();

@@ -1,4 +1,5 @@
 import { StrictMode, useCallback, useMemo } from 'react';
+import { RenderErrorBoundary } from './common/errors/render_error_boundary';
 import { NavigatorProvider, type Navigator } from './common/navigation/navigator';
 import { exitApp, listenToBackButton } from './common/platform/back_button';
 import { appRoutes, RouteNames } from './route_management';
@@ -21,7 +22,9 @@ export function MyApp() {
 export function AppRoot() {
   return (
     <StrictMode>
-      <MyApp />
+      <RenderErrorBoundary where="app">
+        <MyApp />
+      </RenderErrorBoundary>
     </StrictMode>
   );
 }
