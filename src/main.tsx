@@ -1,5 +1,4 @@
 import './common/resources/fonts.css';
-import { startCrashReports } from './common/errors/crash_reports';
 import { reportChunkFailures } from './common/loading/report_chunk_failures';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
 import { ensurePlatformReady } from './common/platform/platform_binding';
@@ -32,7 +31,10 @@ async function main(): Promise<void> {
 
   // The shell loads while the start screens are on show.
   preloadScreens();
-  void startCrashReports({ dsn: settings.sentryDsn, apiKey: settings.apiKey });
+  // Crash reports load in chunks of their own, and only where a DSN is set.
+  if (settings.sentryDsn !== '') {
+    void import('./common/errors/crash_reports').then((reports) => reports.startCrashReports(settings.sentryDsn, settings.apiKey));
+  }
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { bodyOf, startLoopbackServer, type LoopbackServer } from '../../testing/loopback_server';
 import { markFirstContentDrawn } from '../navigation/first_content';
 import { startCrashReports } from './crash_reports';
@@ -32,27 +32,9 @@ const events = () =>
     .map((line) => JSON.parse(line) as unknown);
 
 describe('startCrashReports', () => {
-  it('loads nothing with no DSN', async () => {
-    const imported = vi.fn();
-    vi.doMock('./sentry_reports', () => {
-      imported();
-      return {};
-    });
-    await startCrashReports({ dsn: '', apiKey });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(
-      <RenderErrorBoundary where="test">
-        <Broken />
-      </RenderErrorBoundary>,
-    );
-    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
-    expect(imported).not.toHaveBeenCalled();
-    vi.doUnmock('./sentry_reports');
-  });
-
   it('reports render errors and unhandled rejections, without the key or any query string', async () => {
     const dsn = `${server.origin.replace('//', '//publickey@')}/1`;
-    const started = startCrashReports({ dsn, apiKey });
+    const started = startCrashReports(dsn, apiKey);
     // Caught before the SDK is in: both wait for it.
     render(
       <RenderErrorBoundary where="test">
