@@ -29,12 +29,7 @@ describe('WindowedList', () => {
     const grid: GridRows<number> = { perRow: () => 3, rowClassName: 'row', alone: (entry) => entry === 4 };
     const { container } = render(<WindowedList grid={grid} estimatedSize={100} items={entries(1000)} renderItem={paragraph} />);
     const rows = [...container.querySelectorAll('.row')].map((row) => [...row.children].map((entry) => entry.textContent));
-    expect(rows.slice(0, 4)).toEqual([
-      ['Entry 0', 'Entry 1', 'Entry 2'],
-      ['Entry 3'],
-      ['Entry 4'],
-      ['Entry 5', 'Entry 6', 'Entry 7'],
-    ]);
+    expect(rows.slice(0, 4)).toEqual([['Entry 0', 'Entry 1', 'Entry 2'], ['Entry 3'], ['Entry 4'], ['Entry 5', 'Entry 6', 'Entry 7']]);
     expect(rows.length).toBeLessThan(20);
   });
 });
