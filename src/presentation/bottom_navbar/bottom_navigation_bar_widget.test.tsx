@@ -42,6 +42,7 @@ describe('BottomNavigationBarWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Discover' }));
     expect(screen.getByText('Discover page')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    vi.mocked(console.error).mockRestore();
   });
 
   it('follows the tab chosen outside the shell', () => {
