@@ -30,6 +30,8 @@ export interface WindowedListProps<T> {
   axis?: Axis;
   /** Lays a long list's entries out in rows, as a wrapping box would. */
   grid?: GridRows<T>;
+  /** How many entries a list may have and still be drawn whole; `plainListLength` unless told. */
+  drawnWholeUpTo?: number;
   className?: string;
   style?: CSSProperties;
   role?: 'list' | 'group';
@@ -99,8 +101,8 @@ function useWidth(box: RefObject<HTMLElement | null>, following: boolean): numbe
  * size, take their true room.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  const { items, renderItem, className, style, role, label } = props;
-  if (items.length <= plainListLength) {
+  const { items, renderItem, className, style, role, label, drawnWholeUpTo = plainListLength } = props;
+  if (items.length <= drawnWholeUpTo) {
     return (
       <div className={className} style={style} role={role} aria-label={label}>
         {items.map((item, index) => (

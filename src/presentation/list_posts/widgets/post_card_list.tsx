@@ -7,6 +7,8 @@ import { PostCardWidget } from './post_card_widget';
 const estimatedCardHeight = 300;
 /** About as many cards as a phone shows before the list is scrolled. */
 const cardsOnFirstScreen = 3;
+/** A card is a third of a screen: the list is windowed however few posts it has. */
+const drawnWholeUpTo = 0;
 
 export interface PostCardListProps {
   posts: readonly SlugListData[];
@@ -23,6 +25,7 @@ export function PostCardList({ posts, onTap }: PostCardListProps) {
     <WindowedList
       className={layout.scrollingBody}
       estimatedSize={estimatedCardHeight}
+      drawnWholeUpTo={drawnWholeUpTo}
       items={posts}
       renderItem={(post, index) => <PostCardWidget post={post} onTap={onTap} onFirstScreen={index < cardsOnFirstScreen} />}
     />
