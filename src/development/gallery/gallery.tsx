@@ -189,6 +189,7 @@ export function Gallery() {
           </div>
           <WindowedList
             axis="horizontal"
+            scrolls
             className={styles.strip}
             estimatedSize={114}
             gap={4}

@@ -78,6 +78,7 @@ function GalleryStrip({ gallery }: { gallery: readonly string[] }) {
   return (
     <WindowedList
       axis="horizontal"
+      scrolls
       className={styles.galleryStrip}
       estimatedSize={200 + 2 * 16}
       items={gallery}

@@ -111,6 +111,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
         </div>
         <WindowedList
           axis="horizontal"
+          scrolls
           className={styles.cardRow}
           style={{ height: rowHeight }}
           estimatedSize={cardWidth + 2 * cardMargin}

@@ -28,6 +28,8 @@ export interface WindowedListProps<T> {
   gap?: number;
   /** The direction in which the list runs; vertical by default. */
   axis?: Axis;
+  /** The box scrolls its entries itself (its style sheet lets it overflow); otherwise the nearest scroller around it does. */
+  scrolls?: boolean;
   /** Lays a long list's entries out in rows, as a wrapping box would. */
   grid?: GridRows<T>;
   /** How many entries a list may have and still be drawn whole; `plainListLength` unless told. */
@@ -44,9 +46,9 @@ function scrollsAlong(element: Element, axis: Axis): boolean {
   return overflow === 'auto' || overflow === 'scroll';
 }
 
-/** The element itself or its nearest ancestor that scrolls along `axis`; the page's scroller when none does. */
-function scrollerOf(element: HTMLElement, axis: Axis): Element | null {
-  for (let current: HTMLElement | null = element; current; current = current.parentElement) {
+/** The nearest ancestor of `element` that scrolls along `axis`; the page's scroller when none does. */
+function scrollerAround(element: HTMLElement, axis: Axis): Element | null {
+  for (let current = element.parentElement; current; current = current.parentElement) {
     if (scrollsAlong(current, axis)) return current;
   }
   return document.scrollingElement ?? document.documentElement;
@@ -120,6 +122,7 @@ function LongList<T>({
   estimatedSize,
   gap = 0,
   axis = 'vertical',
+  scrolls = false,
   grid,
   className,
   style,
@@ -142,12 +145,14 @@ function LongList<T>({
     gap,
     overscan: beyondViewport,
     estimateSize: () => estimatedSize,
-    getScrollElement: () => (box.current ? scrollerOf(box.current, axis) : null),
-    // The scroller may hold more than the list: what is scrolled is counted from the list's start.
+    getScrollElement: () => (scrolls || !box.current ? box.current : scrollerAround(box.current, axis)),
+    // A scroller around the box may hold more than the list: what is scrolled is counted from the list's start.
     observeElementOffset: (instance, report) =>
       observeElementOffset(instance, (offset, scrolling) => {
         const scroller = instance.scrollElement;
-        report(track.current && scroller ? offset - offsetInScroller(track.current, scroller, axis) : offset, scrolling);
+        const start = track.current;
+        const around = start !== null && scroller !== null && scroller !== box.current;
+        report(around ? offset - offsetInScroller(start, scroller, axis) : offset, scrolling);
       }),
   });
 

@@ -42,6 +42,7 @@ export function ListCategoriesRowWidget({ categories, onSelect, selectedId }: Li
   return (
     <WindowedList
       axis="horizontal"
+      scrolls
       className={styles.row}
       role="group"
       label="Categories"

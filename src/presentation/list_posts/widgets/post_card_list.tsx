@@ -24,6 +24,7 @@ export function PostCardList({ posts, onTap }: PostCardListProps) {
   return (
     <WindowedList
       className={layout.scrollingBody}
+      scrolls
       estimatedSize={estimatedCardHeight}
       drawnWholeUpTo={drawnWholeUpTo}
       items={posts}
