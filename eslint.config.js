@@ -84,6 +84,44 @@ export default tseslint.config(
     },
   },
   {
+    // Each layer imports only what its row of src/README.md's table allows. The app's root modules
+    // (start-up, `MyApp`, the route table) sit above every layer and may import any of them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/development/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: fileURLToPath(new URL('src', import.meta.url)),
+          zones: [
+            { target: './settings.ts', from: '.', except: ['./settings.ts', './common/geo/separate_lat_lon.ts'] },
+            {
+              target: './services/remote',
+              from: '.',
+              except: [
+                './services/remote',
+                './settings.ts',
+                './model/json_number.ts',
+                './common/logging/shortened_line.ts',
+                './common/storage/over_bounds.ts',
+              ],
+            },
+            // Within the remote layer the offline copies sit under the data sources that answer with them.
+            { target: './services/remote/offline', from: './services/remote/datasource' },
+            { target: './model', from: '.', except: ['./model'] },
+            { target: './providers', from: '.', except: ['./providers', './settings.ts', './services/remote', './model'] },
+            { target: './common', from: '.', except: ['./common', './assets', './settings.ts'] },
+            {
+              target: './presentation',
+              from: '.',
+              except: ['./presentation', './common', './assets', './providers', './services/remote', './model', './settings.ts'],
+            },
+          ].map((zone) => ({ ...zone, message: 'Imports run down the layers (src/README.md).' })),
+        },
+      ],
+    },
+  },
+  {
     // The app itself never reaches into test helpers or the development pages.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/development/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],

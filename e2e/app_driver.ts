@@ -6,7 +6,7 @@
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { RouteNames, type RouteName } from '../src/common/navigation/route_names';
-import type { TabLabel } from '../src/presentation/bottom_navbar/shell_tabs';
+import type { TabLabel } from '../src/providers/shell_tabs';
 
 // The browser and its phone page.
 

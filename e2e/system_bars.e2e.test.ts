@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
-import { shellTabs } from '../src/presentation/bottom_navbar/shell_tabs';
+import { shellTabs } from '../src/providers/shell_tabs';
 import { animationsDone, launchBrowser, openApp, passStartScreens, phoneViewport, routePageOf, routeSelector, selectTab, topRouteOf } from './app_driver';
 
 const top = 24;

@@ -5,7 +5,7 @@ const platformModules = {
   storage: './common/platform/key_value_storage',
   push: './common/platform/push/register_background_handler',
 } as const;
-const routeTable = './common/resources/route_management';
+const routeTable = './route_management';
 
 beforeEach(() => {
   vi.resetModules();
@@ -54,10 +54,15 @@ describe('start-up', () => {
     const xhr = vi.spyOn(XMLHttpRequest.prototype, 'open');
     const fetch = vi.spyOn(globalThis, 'fetch');
     vi.spyOn(console, 'info').mockImplementation(() => {});
+    // With no DSN set, as by default, nothing of the crash reports loads.
+    const crashReports = vi.fn(() => ({}));
+    vi.doMock('./common/errors/crash_reports', () => crashReports());
     await import('./main');
     expect(await screen.findByText('Visit Korvanne')).toBeInTheDocument();
     expect(console.info).toHaveBeenCalledWith(expect.stringContaining('background push handler not registered'));
     expect(xhr).not.toHaveBeenCalled();
     expect(fetch).not.toHaveBeenCalled();
+    expect(crashReports).not.toHaveBeenCalled();
+    vi.doUnmock('./common/errors/crash_reports');
   });
 });

@@ -5,10 +5,11 @@ import { ensurePlatformReady } from './common/platform/platform_binding';
 import { registerBackgroundMessageHandler } from './common/platform/push/register_background_handler';
 import { followSystemTextScale } from './common/platform/text_scale';
 import { followDevicePixel } from './common/resources/device_pixel';
-import { preloadScreens } from './common/resources/route_management';
 import { getApplicationTheme, installTheme } from './common/resources/theme_manager';
 import { mountApp } from './mount_app';
 import { AppRoot, appTitle } from './my_app';
+import { preloadScreens } from './route_management';
+import { settings } from './settings';
 
 function mountRoot(): void {
   document.title = appTitle;
@@ -32,6 +33,10 @@ async function main(): Promise<void> {
 
   // The shell loads while the start screens are on show.
   preloadScreens();
+  // Crash reports load in chunks of their own, and only where a DSN is set.
+  if (settings.sentryDsn !== '') {
+    void import('./common/errors/crash_reports').then((reports) => reports.startCrashReports(settings.sentryDsn, settings.apiKey));
+  }
 }
 
 void main();

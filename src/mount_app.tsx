@@ -7,6 +7,8 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
  * nothing is drawn twice.
  */
 export function mountApp(container: Element, app: ReactNode): void {
-  if (container.hasChildNodes()) hydrateRoot(container, app);
-  else createRoot(container).render(app);
+  // Each error boundary logs its own one line for what it caught (render_errors.ts).
+  const options = { onCaughtError: () => {} };
+  if (container.hasChildNodes()) hydrateRoot(container, app, options);
+  else createRoot(container, options).render(app);
 }

@@ -1,7 +1,8 @@
 import { StrictMode, useCallback, useMemo } from 'react';
+import { RenderErrorBoundary } from './common/errors/render_error_boundary';
 import { NavigatorProvider, type Navigator } from './common/navigation/navigator';
 import { exitApp, listenToBackButton } from './common/platform/back_button';
-import { appRoutes, RouteNames } from './common/resources/route_management';
+import { appRoutes, RouteNames } from './route_management';
 
 export const appTitle = 'Korvanne Tourism';
 
@@ -21,7 +22,9 @@ export function MyApp() {
 export function AppRoot() {
   return (
     <StrictMode>
-      <MyApp />
+      <RenderErrorBoundary where="app">
+        <MyApp />
+      </RenderErrorBoundary>
     </StrictMode>
   );
 }

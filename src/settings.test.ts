@@ -8,6 +8,7 @@ describe('readSettings', () => {
     expect(s.contentOrigin).toBe('https://content.korvanne-tourism.example');
     expect(s.cityCentre).toEqual({ lat: 43.5081, lng: 16.4402 });
     expect(s.detailsFallbackCentre).not.toEqual(s.cityCentre);
+    expect(s.sentryDsn).toBe('');
   });
 
   it('takes every value from the environment', () => {
@@ -19,6 +20,7 @@ describe('readSettings', () => {
       VITE_CITY_CENTRE: ' 10.5 , 20.5 ',
       VITE_DETAILS_FALLBACK_CENTRE: '1,2',
       VITE_OFFLINE_COPIES: 'off',
+      VITE_SENTRY_DSN: ' https://public@crashes.example/7 ',
     });
     expect(s).toEqual({
       apiRoot: 'http://127.0.0.1:8787/api',
@@ -29,6 +31,7 @@ describe('readSettings', () => {
       cityCentre: { lat: 10.5, lng: 20.5 },
       detailsFallbackCentre: { lat: 1, lng: 2 },
       offlineCopies: false,
+      sentryDsn: 'https://public@crashes.example/7',
     });
   });
 

@@ -21,6 +21,8 @@ export interface Settings {
   readonly firebase?: FirebaseWebConfig;
   /** Whether the last good copy of each document is kept on the device and read when the network fails. */
   readonly offlineCopies: boolean;
+  /** Where crash reports go (a Sentry DSN); empty, the default, loads no reporter and sends nothing. */
+  readonly sentryDsn: string;
 }
 
 /** What the Firebase JS SDK needs to receive pushes and log analytics events on the web. */
@@ -95,6 +97,7 @@ export function readSettings(env: Env): Settings {
     detailsFallbackCentre: parseLatLng(env.VITE_DETAILS_FALLBACK_CENTRE, defaultSettings.detailsFallbackCentre),
     firebase: readFirebaseConfig(env),
     offlineCopies: switchedOn(env.VITE_OFFLINE_COPIES, true),
+    sentryDsn: nonEmpty(env.VITE_SENTRY_DSN, ''),
   };
 }
 

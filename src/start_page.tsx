@@ -13,6 +13,7 @@ function pageHosts(): PageHosts {
     content: settings.contentOrigin,
     tiles: settings.tileUrl.includes('{s}') ? tileOrigin.replace('//subdomain.', '//*.') : tileOrigin,
     firebase: settings.firebase !== undefined,
+    crashReports: settings.sentryDsn === '' ? '' : originOf(settings.sentryDsn),
   };
 }
 

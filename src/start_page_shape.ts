@@ -18,4 +18,6 @@ export interface PageHosts {
   readonly tiles: string;
   /** Whether the Firebase SDK runs in the page (push and analytics). */
   readonly firebase: boolean;
+  /** The crash reports' origin; empty when none are sent. */
+  readonly crashReports: string;
 }

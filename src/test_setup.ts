@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { resetNavProvider } from './providers/nav_states';
-import { resetSingleInstances } from './services/remote/datasource/single_instance';
+import { resetSingleInstances } from './services/remote/single_instance';
 import { clearScreenQueryClients } from './testing/screen_query_clients';
 
 // Waits end as soon as their condition holds; the longer limit only keeps a

@@ -18,7 +18,7 @@ function scriptHashSource(scriptText: string): string {
 /**
  * The page's content security policy. Scripts come only from the app itself
  * (and its one hashed inline start script); requests go only to the content
- * server and the tile server. Styles allow inline ones: React writes style
+ * server, the tile server and, when set, the crash reports' host. Styles allow inline ones: React writes style
  * attributes and the page carries its style sheets in <style> blocks.
  * frame-ancestors cannot be set from a meta element; a server header must do it.
  */
@@ -27,7 +27,7 @@ export function contentSecurityPolicy(hosts: PageHosts, inlineScripts: readonly 
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', sources("'self'", ...inlineScripts.map(scriptHashSource), ...(hosts.firebase ? firebaseScripts : []))],
-    ['connect-src', sources(hosts.content, hosts.tiles, ...(hosts.firebase ? firebaseConnections : []))],
+    ['connect-src', sources(hosts.content, hosts.tiles, hosts.crashReports, ...(hosts.firebase ? firebaseConnections : []))],
     // data: for the blank picture Leaflet puts in a tile it drops.
     ['img-src', sources("'self'", 'data:', 'https:', hosts.content, hosts.tiles)],
     ['style-src', "'self' 'unsafe-inline'"],

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pageQuiet, selectTab } from '../../e2e/app_driver';
-import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
+import type { TabLabel } from '../../src/providers/shell_tabs';
 import { backToShell, heapAfterCollection, longestTaskSince, pageNow, shellButton, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { sample, type Sample } from '../figures';

@@ -5,7 +5,7 @@
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
 import { vi } from 'vitest';
 import { unnamedRoute } from '../../src/common/navigation/route_names';
-import type { TabLabel } from '../../src/presentation/bottom_navbar/shell_tabs';
+import type { TabLabel } from '../../src/providers/shell_tabs';
 import { openPhonePage, pressThroughOnboarding, routePageOf, routeSelector, selectTab, topRouteOf } from '../app_driver';
 import { ranFlag } from './bad_inputs';
 import { badInputHeader, spoiledPathsHeader } from './hostile_server';

@@ -6,7 +6,7 @@ import { HelpCenterDataSource, helpCenterProvider } from '../services/remote/dat
 import { HomeDataSource, homeServiceProvider } from '../services/remote/datasource/home_datasource';
 import { MapDataSource, mapDataSourceProvider } from '../services/remote/datasource/map_datasource';
 import { ListSlugDataSource, listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
-import type { SingleInstance } from '../services/remote/datasource/single_instance';
+import type { SingleInstance } from '../services/remote/single_instance';
 
 /** A body that stands for a request that never completes. */
 export const neverAnswers = Symbol('never answers');

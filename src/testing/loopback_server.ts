@@ -5,6 +5,8 @@ export interface ServerRequest {
   readonly method?: string;
   readonly url?: string;
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  on(event: 'data', listener: (chunk: Uint8Array) => void): this;
+  on(event: 'end', listener: () => void): this;
 }
 
 export interface ServerReply {
@@ -67,6 +69,16 @@ export async function refusedOrigin(): Promise<string> {
   const server = await startLoopbackServer(() => {});
   await server.close();
   return server.origin;
+}
+
+/** The whole body of a request, as text. */
+export function bodyOf(request: ServerRequest): Promise<string> {
+  const decoder = new TextDecoder();
+  let text = '';
+  return new Promise((resolve) => {
+    request.on('data', (chunk) => (text += decoder.decode(chunk, { stream: true })));
+    request.on('end', () => resolve(text + decoder.decode()));
+  });
 }
 
 export function replyJson(reply: ServerReply, body: string, status = 200, contentType = 'application/json'): void {

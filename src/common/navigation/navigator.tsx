@@ -12,6 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { RenderErrorBoundary } from '../errors/render_error_boundary';
 import { unnamedRoute, type RouteArguments, type RouteArgumentsParameter, type RouteName } from './route_names';
 import styles from './navigator.module.css';
 
@@ -116,7 +117,7 @@ function DrawnPage({ entry, leaving, isTop, layer, onTransitionEnd, children }: 
       {...(leaving ? { 'data-leaving-route': entry.name ?? unnamedRoute } : { 'data-route': entry.name ?? unnamedRoute })}
     >
       <Suspense fallback={null}>
-        {entry.element}
+        <RenderErrorBoundary where={entry.name ?? unnamedRoute}>{entry.element}</RenderErrorBoundary>
         {children}
       </Suspense>
     </div>

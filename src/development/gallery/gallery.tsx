@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { RenderErrorBoundary } from '../../common/errors/render_error_boundary';
 import { useNavigator } from '../../common/navigation/navigator';
 import { ColorManager } from '../../common/resources/colors_manager';
 import { getBoldStyle } from '../../common/resources/style_manager';
@@ -15,8 +16,10 @@ import { CustomLoadingWidget } from '../../presentation/widgets/custom_loading_w
 import { CustomRoundedButtonWidget } from '../../presentation/widgets/custom_rounded_button_widget';
 import { FullscreenImage } from '../../presentation/widgets/fullscreen_widget';
 import { ImageSliderWidget } from '../../presentation/widgets/image_slider_widget';
+import { PictureTile, TileGrid } from '../../presentation/widgets/picture_tile';
 import { Ripple } from '../../presentation/widgets/ripple';
 import { TitleBar } from '../../presentation/widgets/title_bar';
+import { WindowedList } from '../../presentation/widgets/windowed_list';
 import { samplePicture } from './sample_pictures';
 import badgeSvg from './samples/badge.svg';
 import notAnImage from './samples/not_an_image.txt?url';
@@ -40,6 +43,15 @@ const posts = [
     thumbnail: samplePicture('long', '#8d6e63'),
   }),
 ];
+
+// Two thousand entries: the lists draw only those near their viewport.
+const manyTiles = Array.from({ length: 2000 }, (_, index) => `Tile ${index + 1}`);
+
+/** Throws as it renders until told not to: the boundary around it shows its message. */
+function ThrowsUntilFixed({ fixed }: { fixed: boolean }) {
+  if (!fixed) throw new Error('A sample render error');
+  return <p>Drawn again after "Try again"</p>;
+}
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
@@ -157,6 +169,33 @@ export function Gallery() {
             <LabelAndTextField label="Email" hint="you@example.com" keyboardType="emailAddress" />
             <LabelAndTextField label="Mobile" hint="+00 000 000 000" keyboardType="phone" />
           </div>
+        </Section>
+
+        <Section id="render-error" title="A render error, caught">
+          <div className={styles.boundaryBox}>
+            <RenderErrorBoundary where="gallery">
+              <ThrowsUntilFixed fixed={lastTap === 'fixed'} />
+            </RenderErrorBoundary>
+          </div>
+          <CustomRoundedButtonWidget text="Fix it" width={0} height={48} onTap={say('fixed')} />
+        </Section>
+
+        <Section id="long-lists" title="Two thousand tiles in a grid, then in a strip">
+          <div className={styles.longListBox}>
+            <TileGrid
+              entries={manyTiles}
+              renderTile={(title) => <PictureTile picture={null} title={title} titleStyle={{}} onTap={say(title)} />}
+            />
+          </div>
+          <WindowedList
+            axis="horizontal"
+            scrolls
+            className={styles.strip}
+            estimatedSize={114}
+            gap={4}
+            items={manyTiles}
+            renderItem={(title) => <PictureTile picture={null} title={title} titleStyle={{}} onTap={say(title)} />}
+          />
         </Section>
 
         <Section id="post-cards" title="Post cards">

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import type { IconName } from '../../common/resources/icons';
+import { shellTabs, type TabLabel } from '../../providers/shell_tabs';
 import { DiscoverScreen } from '../discover/discover_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { SupportScreen } from '../support/support_screen';
 import { WishListScreen } from '../wishlist/wishlist_screen';
-import { shellTabs, type TabLabel } from './shell_tabs';
 
 export interface TabPage {
   readonly label: TabLabel;

@@ -1,14 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { NavStates } from '../../providers/nav_states';
+import { tabIndexOf } from '../../providers/shell_tabs';
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { renderScreen } from '../../testing/render_screen';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
-import { tabIndexOf } from './shell_tabs';
 
 vi.mock('./bottom_navbar_page', async (importOriginal) => {
   const { pages } = await importOriginal<typeof import('./bottom_navbar_page')>();
-  return { pages: pages.map((tab) => ({ ...tab, page: () => <p>{tab.label} page</p> })) };
+  const brokenPage = (): never => {
+    throw new Error('The profile cannot draw');
+  };
+  // The Profile page here throws as it renders.
+  return { pages: pages.map((tab) => ({ ...tab, page: tab.label === 'Profile' ? brokenPage : () => <p>{tab.label} page</p> })) };
 });
 
 function renderShell() {
@@ -26,6 +30,19 @@ describe('BottomNavigationBarWidget', () => {
     expect(screen.queryByText('Home page')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Map' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
+  });
+
+  it('keeps the bar working when a tab page throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderShell();
+    await userEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(console.error).toHaveBeenCalledWith('[RenderError] Profile tab: Error: The profile cannot draw');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Discover' }));
+    expect(screen.getByText('Discover page')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    vi.mocked(console.error).mockRestore();
   });
 
   it('follows the tab chosen outside the shell', () => {

@@ -1,4 +1,5 @@
 import { useDeferredValue } from 'react';
+import { RenderErrorBoundary } from '../../common/errors/render_error_boundary';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import { readNavNotifier, useNavState } from '../../providers/use_nav_state';
@@ -31,12 +32,15 @@ export function BottomNavigationBarWidget() {
   const _onPageSelected = (index: number) => readNavNotifier().onIndexChanged(index);
   // The bar answers the tap at once; the new page renders in slices behind it.
   const shownIndex = useDeferredValue(selectedIndex);
-  const Page = (pages[shownIndex] ?? pages[0]!).page;
+  const { page: Page, label } = pages[shownIndex] ?? pages[0]!;
 
   return (
     <div className={styles.shell}>
       <main className={styles.page}>
-        <Page key={shownIndex} />
+        {/* A tab page whose render throws leaves the bar working. */}
+        <RenderErrorBoundary key={shownIndex} where={`${label} tab`}>
+          <Page />
+        </RenderErrorBoundary>
       </main>
       <div className={styles.barLayer}>
         {cardWithShadow(

@@ -15,7 +15,7 @@ import { FullscreenImage } from '../widgets/fullscreen_widget';
 import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownFlowingText, shownText } from '../widgets/shown_text';
-import { SlicedList } from '../widgets/sliced_list';
+import { WindowedList, type GridRows } from '../widgets/windowed_list';
 import { CollapsingHeader } from './collapsing_header';
 import { directionAddress } from './direction_address';
 import { LocationMap } from './location_map';
@@ -52,10 +52,16 @@ function ClassificationRow({ data, items }: { data: Data | undefined; items: Ite
   );
 }
 
+/** A link's icon and the room on either side of it. */
+const linkSlotWidth = 56 + 2 * 7;
+const linkRows: GridRows<Links> = { perRow: (width) => Math.floor(width / linkSlotWidth), rowClassName: styles.linkLine! };
+
 function LinkRow({ links }: { links: readonly Links[] }) {
   return (
-    <SlicedList
+    <WindowedList
       className={styles.linkRow}
+      grid={linkRows}
+      estimatedSize={56}
       items={links}
       renderItem={(link) =>
         link.link !== undefined && (
@@ -71,9 +77,11 @@ function LinkRow({ links }: { links: readonly Links[] }) {
 function GalleryStrip({ gallery }: { gallery: readonly string[] }) {
   const navigator = useNavigator();
   return (
-    <SlicedList
+    <WindowedList
       axis="horizontal"
+      scrolls
       className={styles.galleryStrip}
+      estimatedSize={200 + 2 * 16}
       items={gallery}
       renderItem={(url, index) => (
         <Ripple

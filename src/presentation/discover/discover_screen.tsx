@@ -7,7 +7,7 @@ import { sosEntryId, type Items } from '../../model/discover_response';
 import { numericValue } from '../../model/json_number';
 import { discoverPageProvider } from '../../providers/get_discover_provider_usecase';
 import { NetworkImage } from '../widgets/custom_image_widget';
-import { isFullWidthEntry } from '../widgets/full_width_entries';
+import { isFullWidthItem } from '../widgets/full_width_entries';
 import { openListOrTaxonomy } from '../widgets/open_block';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { QueryStates } from '../widgets/query_states';
@@ -36,7 +36,7 @@ export function DiscoverScreen() {
       title={item.title}
       titleStyle={tileTitleStyle}
       titleInset={2}
-      fullWidth={isFullWidthEntry(item.id)}
+      fullWidth={isFullWidthItem(item)}
       onTap={() => open(item)}
     />
   );
@@ -47,7 +47,14 @@ export function DiscoverScreen() {
       <div className={layout.scrollingBody}>
         <div className={styles.entry}>
           <QueryStates query={query}>
-            {(page) => <TileGrid className={styles.tileArea} entries={page.data?.items} renderTile={_buildBlocWidget} />}
+            {(page) => (
+              <TileGrid
+                className={styles.tileArea}
+                entries={page.data?.items}
+                isFullWidth={isFullWidthItem}
+                renderTile={_buildBlocWidget}
+              />
+            )}
           </QueryStates>
         </div>
       </div>

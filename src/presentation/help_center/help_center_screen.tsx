@@ -8,13 +8,15 @@ import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { QueryStates } from '../widgets/query_states';
 import { shownText } from '../widgets/shown_text';
-import { SlicedList } from '../widgets/sliced_list';
 import { TitleBar } from '../widgets/title_bar';
+import { WindowedList } from '../widgets/windowed_list';
 import styles from './help_center_screen.module.css';
 import layout from '../widgets/page_layout.module.css';
 
 const titleStyle = getMediumStyle(StandardColors.white, 20);
 const tileTitleStyle = getMediumStyle(StandardColors.black87, 12);
+/** About a section with a title and one row of tiles, until it is measured. */
+const sectionHeight = 160;
 
 /** The help centre: titled sections of tiles, each opening its link outside the app. */
 export function HelpCenterScreen() {
@@ -46,7 +48,7 @@ export function HelpCenterScreen() {
       <QueryStates query={query}>
         {(page) => (
           <div className={`${layout.scrollingBody} ${layout.alwaysScrollable}`}>
-            <SlicedList className={styles.sections} items={page.data?.items ?? []} renderItem={section} />
+            <WindowedList className={styles.sections} estimatedSize={sectionHeight} items={page.data?.items ?? []} renderItem={section} />
           </div>
         )}
       </QueryStates>

@@ -6,11 +6,11 @@ import { decodeJson } from '../../model/json_number';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
 import { PageResult } from '../../providers/page_result';
 import { createAppQueryClient } from '../../providers/query_client';
+import { tabIndexOf } from '../../providers/shell_tabs';
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { stubCarouselEnvironment } from '../../testing/carousel_environment';
 import { neverAnswers, serveHome } from '../../testing/fake_data_sources';
 import { renderScreen } from '../../testing/render_screen';
-import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { HomeScreen } from './home_screen';
 
 interface HomeSetup {

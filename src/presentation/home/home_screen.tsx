@@ -8,16 +8,16 @@ import { HomeResponse, type Items, type Sections } from '../../model/home_respon
 import { numericValue } from '../../model/json_number';
 import { plainText } from '../../model/plain_text';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
+import { tabIndexOf } from '../../providers/shell_tabs';
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { pathSegment } from '../../services/remote/content_path';
-import { tabIndexOf } from '../bottom_navbar/shell_tabs';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { openListOrTaxonomy } from '../widgets/open_block';
 import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
-import { SlicedList } from '../widgets/sliced_list';
+import { WindowedList, type GridRows } from '../widgets/windowed_list';
 import { HomeHeader } from './home_header';
 import styles from './home_screen.module.css';
 
@@ -26,6 +26,10 @@ const tileGap = 10;
 const discoverTab = tabIndexOf('Discover');
 /** About the height of a section heading, to hold the place of a section not laid out yet. */
 const sectionHeadingHeight = 48;
+/** The card row of a section, unless its cards are tall ones. */
+const shortRowHeight = 180;
+/** The room on each side of a section's card. */
+const cardMargin = 8;
 const emptyHome = new HomeResponse();
 /**
  * Pictures a phone shows on its first screen load at once, while the page is
@@ -41,12 +45,16 @@ const centredSpinner = (
   </div>
 );
 
+/** How many tiles fit across `width`. */
+const tilesAcross = (width: number) => Math.floor((width + tileGap) / (tileSide + tileGap));
+
 /** The width of the tile rows: as many tiles as fit across the screen, but no more than there are. */
 function tileBlockWidth(screenWidth: number, tileCount: number): number {
-  const fitting = Math.floor((screenWidth + tileGap) / (tileSide + tileGap));
-  const columns = Math.max(1, Math.min(fitting, tileCount));
+  const columns = Math.max(1, Math.min(tilesAcross(screenWidth), tileCount));
   return columns * tileSide + (columns - 1) * tileGap;
 }
+
+const tileRows: GridRows<Items> = { perRow: tilesAcross, rowClassName: styles.tileRow! };
 
 const isTallSection = (section: Sections) => section.order !== undefined && numericValue(section.order) === 2;
 
@@ -85,7 +93,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
 
   const _buildSectionWidget = (section: Sections, sectionIndex: number) => {
     const tall = isTallSection(section);
-    const rowHeight = tall ? 415 : 180;
+    const rowHeight = tall ? 415 : shortRowHeight;
     // The pictures keep the row's height; a caption grown with the text makes the row taller. Its lines:
     // as many as fit over the picture at 100 % text (the card's foot and the caption's padding kept clear).
     const rowStyle = { minHeight: rowHeight, '--picture-height': `${rowHeight}px`, '--caption-lines': tall ? 18 : 6 } as CSSProperties;
@@ -104,10 +112,12 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
             <span className={styles.seeAllLabel}>See All</span>
           </Ripple>
         </div>
-        <SlicedList
+        <WindowedList
           axis="horizontal"
+          scrolls
           className={styles.cardRow}
           style={rowStyle}
+          estimatedSize={cardWidth + 2 * cardMargin}
           items={section.items ?? []}
           renderItem={(item, index) => (
             <div className={styles.card}>
@@ -143,15 +153,23 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
           <span className={styles.seeAllLabel}>See All</span>
         </button>
       </div>
-      <SlicedList
+      <WindowedList
         role="list"
         className={styles.tileBlock}
         style={{ width: tileBlockWidth(screenWidth, tiles.length) }}
+        grid={tileRows}
+        estimatedSize={tileSide}
+        gap={tileGap}
         items={tiles}
         renderItem={_buildBlocWidget}
       />
       <div className={styles.afterTiles} />
-      <SlicedList className={styles.sections} items={allSections ? sections : sections.slice(0, 1)} renderItem={_buildSectionWidget} />
+      <WindowedList
+        className={styles.sections}
+        estimatedSize={shortRowHeight + sectionHeadingHeight}
+        items={allSections ? sections : sections.slice(0, 1)}
+        renderItem={_buildSectionWidget}
+      />
     </div>
   );
 });

@@ -9,7 +9,7 @@ import { taxonomyProvider } from '../../providers/taxonomy_list_provider_usecase
 import { pathSegment } from '../../services/remote/content_path';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
-import { isFullWidthEntry } from '../widgets/full_width_entries';
+import { isFullWidthItem } from '../widgets/full_width_entries';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { QueryStates } from '../widgets/query_states';
 import { TitleBar } from '../widgets/title_bar';
@@ -32,7 +32,7 @@ export function TaxonomyListScreen() {
       picture={customFullImageWidget(entry.thumbnail ?? '')}
       title={entry.title}
       titleStyle={tileTitleStyle}
-      fullWidth={isFullWidthEntry(entry.id)}
+      fullWidth={isFullWidthItem(entry)}
       onTap={() =>
         navigator.pushNamed(RouteNames.listPostsScreen, {
           title: entry.title ?? null,
@@ -55,7 +55,7 @@ export function TaxonomyListScreen() {
             </div>
           }
         >
-          {(page) => <TileGrid entries={page.data} renderTile={(entry) => _buildBlocWidget(entry, slug)} />}
+          {(page) => <TileGrid entries={page.data} isFullWidth={isFullWidthItem} renderTile={(entry) => _buildBlocWidget(entry, slug)} />}
         </QueryStates>
       </div>
     </div>

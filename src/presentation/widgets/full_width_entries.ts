@@ -7,3 +7,6 @@ export function isFullWidthEntry(id: JsonNumber | undefined): boolean {
   const value = numericValue(id);
   return value === scanQrEntryId || value === sosEntryId;
 }
+
+/** The same for an entry of a tile grid. */
+export const isFullWidthItem = (entry: { readonly id?: JsonNumber }): boolean => isFullWidthEntry(entry.id);

@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { cardWithShadow } from './custom_image_widget';
 import { Ripple } from './ripple';
 import { shownText } from './shown_text';
-import { SlicedList } from './sliced_list';
+import { WindowedList, type GridRows } from './windowed_list';
 import styles from './picture_tile.module.css';
 
 export interface PictureTileProps {
@@ -41,12 +41,29 @@ export interface TileGridProps<T> {
   /** Nothing to show when absent. */
   entries: readonly T[] | undefined;
   renderTile: (entry: T, index: number) => ReactNode;
+  /** The entries whose tile spans the whole row (`fullWidth`). */
+  isFullWidth?: (entry: T) => boolean;
   className?: string;
 }
 
+const tileSide = 114;
+/** The room between two tiles of a row, and between two rows (the grid's CSS gaps). */
+const columnGap = 4;
+const rowGap = 8;
+const tilesAcross = (width: number) => Math.floor((width + columnGap) / (tileSide + columnGap));
+
 /** Tiles left to right in wrapping rows, the free width of each row spread evenly around its tiles. */
-export function TileGrid<T>({ entries = [], renderTile, className }: TileGridProps<T>) {
+export function TileGrid<T>({ entries = [], renderTile, isFullWidth, className }: TileGridProps<T>) {
+  const rows = useMemo<GridRows<T>>(() => ({ perRow: tilesAcross, rowClassName: styles.gridRow!, alone: isFullWidth }), [isFullWidth]);
   return (
-    <SlicedList role="list" className={className ? `${styles.grid} ${className}` : styles.grid} items={entries} renderItem={renderTile} />
+    <WindowedList
+      role="list"
+      className={className ? `${styles.grid} ${className}` : styles.grid}
+      grid={rows}
+      estimatedSize={tileSide}
+      gap={rowGap}
+      items={entries}
+      renderItem={renderTile}
+    />
   );
 }

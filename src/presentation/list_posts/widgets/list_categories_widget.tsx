@@ -4,9 +4,11 @@ import type { Filters } from '../../../model/list_slug_response';
 import { plainText } from '../../../model/plain_text';
 import { Ripple } from '../../widgets/ripple';
 import { shownText } from '../../widgets/shown_text';
-import { SlicedList } from '../../widgets/sliced_list';
+import { WindowedList } from '../../widgets/windowed_list';
 import styles from './list_categories_widget.module.css';
 
+/** The room between two chips (the row's CSS gap). */
+const chipGap = 20;
 const highlightedChip = { background: ColorManager.white.css };
 const otherChip = { background: StandardColors.white24.css };
 const highlightedName = getRegularStyle(ColorManager.primary, 16);
@@ -36,6 +38,18 @@ export function ListCategoriesRowWidget({ categories, onSelect, selectedId }: Li
       </Ripple>
     );
   };
-  // A server may send thousands of categories: the row draws them a slice at a time as it is scrolled.
-  return <SlicedList axis="horizontal" className={styles.row} role="group" label="Categories" items={categories} renderItem={chip} />;
+  // A server may send thousands of categories: a long row draws only the chips near the screen.
+  return (
+    <WindowedList
+      axis="horizontal"
+      scrolls
+      className={styles.row}
+      role="group"
+      label="Categories"
+      estimatedSize={100}
+      gap={chipGap}
+      items={categories}
+      renderItem={chip}
+    />
+  );
 }

@@ -1,16 +1,14 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
 import type { SlugListData } from '../../../model/list_slug_response';
 import layout from '../../widgets/page_layout.module.css';
+import { WindowedList } from '../../widgets/windowed_list';
 import { PostCardWidget } from './post_card_widget';
-import styles from './post_card_list.module.css';
 
 /** A card with a one-line title and its margins; each card is measured once drawn. */
 const estimatedCardHeight = 300;
-/** Cards drawn beyond each end of the viewport, so a quick scroll meets drawn cards. */
-const cardsBeyondViewport = 3;
 /** About as many cards as a phone shows before the list is scrolled. */
 const cardsOnFirstScreen = 3;
+/** A card is a third of a screen: the list is windowed however few posts it has. */
+const drawnWholeUpTo = 0;
 
 export interface PostCardListProps {
   posts: readonly SlugListData[];
@@ -23,31 +21,14 @@ export interface PostCardListProps {
  * as one of ten.
  */
 export function PostCardList({ posts, onTap }: PostCardListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // The virtualizer redraws this list itself as it scrolls; nothing here is memoized around it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: posts.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedCardHeight,
-    overscan: cardsBeyondViewport,
-  });
-
   return (
-    <div ref={scroller} className={layout.scrollingBody}>
-      <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            className={styles.row}
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            <PostCardWidget post={posts[row.index]!} onTap={onTap} onFirstScreen={row.index < cardsOnFirstScreen} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <WindowedList
+      className={layout.scrollingBody}
+      scrolls
+      estimatedSize={estimatedCardHeight}
+      drawnWholeUpTo={drawnWholeUpTo}
+      items={posts}
+      renderItem={(post, index) => <PostCardWidget post={post} onTap={onTap} onFirstScreen={index < cardsOnFirstScreen} />}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { ApiClient } from '../api_client';
+import { singleInstance } from '../single_instance';
 import { responseOrCopy, type MaybeResponse } from './response_or_none';
-import { singleInstance } from './single_instance';
 
 export class HelpCenterDataSource {
   constructor(readonly apiClient: ApiClient = new ApiClient()) {}

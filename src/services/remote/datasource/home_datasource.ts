@@ -1,6 +1,6 @@
 import { ApiClient } from '../api_client';
+import { singleInstance } from '../single_instance';
 import { responseOrCopy, responseOrNone, type MaybeResponse } from './response_or_none';
-import { singleInstance } from './single_instance';
 
 const logFailure = (error: unknown): void => console.log('Error occurred: ' + String(error));
 

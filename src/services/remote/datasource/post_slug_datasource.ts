@@ -1,7 +1,7 @@
 import { ApiClient } from '../api_client';
 import { isSoundContentPath } from '../content_path';
+import { singleInstance } from '../single_instance';
 import { responseOrCopy, type MaybeResponse } from './response_or_none';
-import { singleInstance } from './single_instance';
 
 export class ListSlugDataSource {
   constructor(readonly apiClient: ApiClient = new ApiClient()) {}

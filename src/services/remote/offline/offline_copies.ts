@@ -1,7 +1,7 @@
 import { settings } from '../../../settings';
 import type { ApiResponse } from '../api_client';
-import { singleInstance } from '../datasource/single_instance';
 import { decodeBody } from '../response_body';
+import { singleInstance } from '../single_instance';
 import { IndexedDbCopyStore, noCopyStore, type CopyStore, type OfflineCopy } from './copy_store';
 import { failureKind } from './failure_kind';
 

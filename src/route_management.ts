@@ -1,18 +1,18 @@
 import { createElement, useEffect, type ComponentType } from 'react';
-import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
-import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
-import { WelcomeScreen } from '../../presentation/splashscreen/welcome_screen';
-import { lazyChunk, type LazyChunk } from '../loading/lazy_chunk';
-import { afterFirstContent } from '../navigation/first_content';
-import type { RouteDefinition } from '../navigation/navigator';
-import { RouteNames } from '../navigation/route_names';
+import { lazyChunk, type LazyChunk } from './common/loading/lazy_chunk';
+import { afterFirstContent } from './common/navigation/first_content';
+import type { RouteDefinition } from './common/navigation/navigator';
+import { RouteNames } from './common/navigation/route_names';
+import { OnBoardingScreen } from './presentation/onboarding/onboarding_screen';
+import { SplashScreen } from './presentation/splashscreen/splash_screen';
+import { WelcomeScreen } from './presentation/splashscreen/welcome_screen';
 
-export { RouteNames, type RouteName } from '../navigation/route_names';
+export { RouteNames, type RouteName } from './common/navigation/route_names';
 
 type LazyScreen = LazyChunk<object>;
 
 // The start screens fetch nothing: the provider container comes with the first screen that does.
-const loadQueryRoot = () => import('../../providers/app_query_root');
+const loadQueryRoot = () => import('./providers/app_query_root');
 
 /** A screen in a chunk of its own, in the run's provider container; while its chunk cannot load, its page stays empty. */
 const lazyScreen = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen =>
@@ -24,27 +24,27 @@ const lazyScreen = <M>(load: () => Promise<M>, pick: (module: M) => ComponentTyp
 
 const screens = {
   bottomNav: lazyScreen(
-    () => import('../../presentation/bottom_navbar/bottom_navigation_bar_widget'),
+    () => import('./presentation/bottom_navbar/bottom_navigation_bar_widget'),
     (m) => m.BottomNavigationBarWidget,
   ),
   listPosts: lazyScreen(
-    () => import('../../presentation/list_posts/list_posts_screen'),
+    () => import('./presentation/list_posts/list_posts_screen'),
     (m) => m.ListPostsScreen,
   ),
   itemDetails: lazyScreen(
-    () => import('../../presentation/details/item_details_screen'),
+    () => import('./presentation/details/item_details_screen'),
     (m) => m.ItemDetailsScreen,
   ),
   editProfile: lazyScreen(
-    () => import('../../presentation/profile/edit_profile_screen'),
+    () => import('./presentation/profile/edit_profile_screen'),
     (m) => m.EditProfileScreen,
   ),
   helpCenter: lazyScreen(
-    () => import('../../presentation/help_center/help_center_screen'),
+    () => import('./presentation/help_center/help_center_screen'),
     (m) => m.HelpCenterScreen,
   ),
   taxonomy: lazyScreen(
-    () => import('../../presentation/taxonomy/taxonomy_list_screen'),
+    () => import('./presentation/taxonomy/taxonomy_list_screen'),
     (m) => m.TaxonomyListScreen,
   ),
 };
@@ -52,7 +52,7 @@ const screens = {
 /** What a tap in the shell can open, the most used first: the details with their map, the Map tab's map, the lists. */
 const reachableFromShell = [
   screens.itemDetails.preload,
-  () => import('../../presentation/widgets/map/map_view').then((map) => map.preloadMapLibrary()),
+  () => import('./presentation/widgets/map/map_view').then((map) => map.preloadMapLibrary()),
   screens.listPosts.preload,
   screens.taxonomy.preload,
   screens.helpCenter.preload,
