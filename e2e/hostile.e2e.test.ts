@@ -22,8 +22,11 @@ const expectedConsoleLine =
 const openableAddress = /^(https?|mailto|tel|geo):/;
 const mostLaunchedCharacters = 8_192;
 
-/** A request whose path, as it went out, reached the place a climbing value leads to. */
-const leftItsPath = (address: string) => new URL(address).pathname.split('/').includes(climbedTo);
+/** A request whose path, as it went out, reached the place a climbing value leads to, or that a value gave a query. */
+const leftItsPath = (address: string) => {
+  const { pathname, search } = new URL(address);
+  return pathname.split('/').includes(climbedTo) || (pathname.startsWith('/api/') && search !== '');
+};
 
 const mostForATask = 1_000;
 

@@ -74,6 +74,7 @@ const badPathValues: readonly { readonly name: string; readonly value: string }[
   { name: 'ids and slugs that climb by backslashes', value: `..\\..\\..\\${climbedTo}` },
   { name: 'ids and slugs that are dots', value: '..' },
   { name: '3,000-character ids and slugs', value: 'a'.repeat(3_000) },
+  { name: 'ids and slugs with a query and a fragment', value: '?q#f' },
 ];
 
 /** The places whose values join content paths: slugs, and the ids of categories (a chip's path). */

@@ -89,7 +89,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
     const seeAll = () =>
       navigator.pushNamed(RouteNames.listPostsScreen, {
         title: section.label ?? '',
-        slug: (section.slug ?? '').toLowerCase(),
+        slug: pathSegment((section.slug ?? '').toLowerCase()),
         filter: null,
       });
     const caption = (item: Items) => shownText(tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title));
@@ -114,7 +114,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                   style={{ width: cardWidth }}
                   label={shownText(item.title)}
                   onTap={() =>
-                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
+                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${pathSegment(plainText(section.slug))}/${pathSegment(plainText(item.slug))}`)
                   }
                 >
                   <NetworkImage url={item.thumbnail} className={styles.stretched} lazy={sectionIndex > 0 || index >= cardsOnFirstScreen} />
