@@ -144,7 +144,12 @@ describe('HomeScreen blocks', () => {
     ['taxonomy', 'Areas', RouteNames.taxonomyScreen, { title: 'Areas', slug: 'areas' }],
     ['list without title or slug', '-', RouteNames.listPostsScreen, { title: null, slug: null }],
     ['list with a query and a fragment in its slug', 'Portal', RouteNames.listPostsScreen, { title: 'Portal', slug: '%3Fq%23f' }],
-    ['taxonomy with slashes and a "%" in its slug', 'Climb', RouteNames.taxonomyScreen, { title: 'Climb', slug: '..%2Fhome-page%2F100%25' }],
+    [
+      'taxonomy with slashes and a "%" in its slug',
+      'Climb',
+      RouteNames.taxonomyScreen,
+      { title: 'Climb', slug: '..%2Fhome-page%2F100%25' },
+    ],
   ])('opens a %s tile with its title and its slug as one segment, and no filter', async (_case, tile, route, args) => {
     const { topRoute } = renderHome({ home: homeDocument(threeBlocks) });
     await userEvent.click(screen.getByText(tile));

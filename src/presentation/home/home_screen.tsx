@@ -114,7 +114,10 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                   style={{ width: cardWidth }}
                   label={shownText(item.title)}
                   onTap={() =>
-                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${pathSegment(plainText(section.slug))}/${pathSegment(plainText(item.slug))}`)
+                    navigator.pushNamed(
+                      RouteNames.itemDetailsScreen,
+                      `${pathSegment(plainText(section.slug))}/${pathSegment(plainText(item.slug))}`,
+                    )
                   }
                 >
                   <NetworkImage url={item.thumbnail} className={styles.stretched} lazy={sectionIndex > 0 || index >= cardsOnFirstScreen} />
