@@ -13,7 +13,7 @@ import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widg
 import { FullscreenImage } from '../widgets/fullscreen_widget';
 import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
-import { shownFlowingText, shownText } from '../widgets/shown_text';
+import { isKerned, shownFlowingText, shownText, type ShownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
 import { CollapsingHeader } from './collapsing_header';
 import { directionAddress } from './direction_address';
@@ -49,6 +49,11 @@ function ClassificationRow({ data, items }: { data: Data | undefined; items: Ite
       ))}
     </div>
   );
+}
+
+/** The description at its full length; a very long one without kerning, which would make its layout take seconds. */
+function Description({ text }: { text: ShownText }) {
+  return <p className={`${styles.text} ${styles.description} ${isKerned(text) ? '' : styles.unkerned}`}>{text}</p>;
 }
 
 function LinkRow({ links }: { links: readonly Links[] }) {
@@ -134,7 +139,7 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
       <Gap height={12} />
       {items?.hours !== undefined && <p className={`${styles.text} ${styles.hours}`}>{shownText(items.hours)}</p>}
       <Gap height={28} />
-      <p className={`${styles.text} ${styles.description}`}>{shownFlowingText(data?.description ?? '')}</p>
+      <Description text={shownFlowingText(data?.description ?? '')} />
       <Gap height={30} />
       {links.length > 0 && <Heading text="Links" />}
       <Gap height={28} />
