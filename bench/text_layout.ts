@@ -25,10 +25,10 @@ const prose =
 const repeated = (unit: string) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
 
 const texts: Record<string, string> = {
-  '"W " × 50,000': repeated('W '),
-  '"W" × 100,000, no spaces': repeated('W'),
-  '"A " × 50,000': repeated('A '),
-  '"AV To " repeated': repeated('AV To '),
+  '"W W W …"': repeated('W '),
+  '"WWW…", no spaces': repeated('W'),
+  '"A A A …"': repeated('A '),
+  '"AV To AV To …"': repeated('AV To '),
   'real prose': repeated(prose),
 };
 
