@@ -5,7 +5,8 @@
 // it (cut, and without kerning where the page leaves it out). Given another
 // checkout's sources, it measures that checkout's style sheets.
 // Usage: /work/bin/browser-slot npx tsx bench/text_layout.ts [folder of the app's sources, default src]
-// (TEXT_LENGTH=100000, TEXT_LAYOUT_RUNS=5, CPU_SLOWDOWN=4 by default)
+// (TEXT_LENGTH=100000, TEXT_LAYOUT_RUNS=5, CPU_SLOWDOWN=4 by default; TEXT_LAYOUT_SHOTS=folder
+// keeps a picture of the first lines of each text, to compare how two checkouts draw them)
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
@@ -16,6 +17,7 @@ const sources = resolve(process.argv[2] ?? 'src');
 const cpuSlowdown = Number(process.env.CPU_SLOWDOWN ?? 4);
 const runs = Number(process.env.TEXT_LAYOUT_RUNS ?? 5);
 const length = Number(process.env.TEXT_LENGTH ?? 100_000);
+const shotsFolder = process.env.TEXT_LAYOUT_SHOTS;
 
 const prose =
   'The old harbour of Korvanne lies below the castle hill, where fishing boats still tie up beside the cafés. ' +
@@ -78,6 +80,13 @@ try {
           { shown, className },
         ),
       );
+    }
+    if (shotsFolder) {
+      const fileName = name
+        .replace(/[^a-z]+/gi, '-')
+        .replace(/^-|-$/g, '')
+        .toLowerCase();
+      await page.screenshot({ path: join(shotsFolder, `${fileName}.png`), clip: { x: 0, y: 0, width: 412, height: 240 } });
     }
     times.sort((a, b) => a - b);
     console.log(`  ${name.padEnd(28)} ${times[times.length >> 1]!.toFixed(0).padStart(6)} ms   (${times.map((time) => time.toFixed(0)).join(', ')})`);
