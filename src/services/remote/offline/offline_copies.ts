@@ -42,7 +42,7 @@ function responseFromCopy(copy: OfflineCopy): ContentResponse {
 export class OfflineCopies {
   constructor(private readonly store: CopyStore) {}
 
-  /** The response, able to keep its body as the copy of `path` once it has been read. */
+  /** The response, able to keep its body as the copy of `path` once it has been read, or to give way to that copy should it not read. */
   keepable(path: string, response: ApiResponse): ContentResponse {
     const { bodyText } = response;
     if (bodyText === undefined) return response;
