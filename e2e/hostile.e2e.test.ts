@@ -10,20 +10,23 @@ import { RealDocuments } from './hostile/hostile_server';
 import { walkedCases } from './hostile/walked_cases';
 
 /**
- * The console lines the screens print by design (the Map tab's place locations
- * and a failed post list's error text among them), our own error and start-up lines, and the
+ * The console lines the screens print by design (the Map tab's place locations,
+ * a failed post list's error text and a copy read in place of an answer among them), our own error and start-up lines, and the
  * browser's lines for a load that failed or was refused (a picture at a
  * javascript: or intent: address is refused by the page's content security policy).
  */
 const expectedConsoleLine =
-  /^(\[Request\] |Response:: |Error occurred: |\[UrlLauncher\] |\[Push\] |\[SubSlug\] |\w*Error: |Failed to load resource: |Not allowed to load local resource: |Loading the image '.*' violates the following Content Security Policy directive: "img-src |[-\d., ]*$)/;
+  /^(\[Request\] |Response:: |Error occurred: |Offline copy:: |\[UrlLauncher\] |\[Push\] |\[SubSlug\] |\w*Error: |Failed to load resource: |Not allowed to load local resource: |Loading the image '.*' violates the following Content Security Policy directive: "img-src |[-\d., ]*$)/;
 
 /** The schemes the URL launcher may hand on, and how long an address it hands on may be. */
 const openableAddress = /^(https?|mailto|tel|geo):/;
 const mostLaunchedCharacters = 8_192;
 
-/** A request whose path, as it went out, reached the place a climbing value leads to. */
-const leftItsPath = (address: string) => new URL(address).pathname.split('/').includes(climbedTo);
+/** A request whose path, as it went out, reached the place a climbing value leads to, or that a value gave a query. */
+const leftItsPath = (address: string) => {
+  const { pathname, search } = new URL(address);
+  return pathname.split('/').includes(climbedTo) || (pathname.startsWith('/api/') && search !== '');
+};
 
 const mostForATask = 1_000;
 
@@ -54,15 +57,20 @@ afterAll(async () => {
 describe('screens against the hostile content server', () => {
   it.concurrent.for(cases)('$title', async ({ screen, input, outcome }, { expect }) => {
     const run = await HostilePage.open(browser, inject('hostileAppUrl'));
+    const own = screen.documents[0]!.path;
+    const paths = screen.documents.map((document) => document.path);
     try {
-      await run.start(
-        input.name,
-        screen.documents.map((document) => document.path),
-      );
+      if (input.overAGoodCopy) {
+        // A run with the real documents first, whose copy the app keeps.
+        await run.start('', paths);
+        await screen.reach(run);
+        await expect.poll(() => screen.shows(run), { timeout: 15_000 }).toBe('content');
+        await run.eventually(`the copy of ${own}`, () => run.hasOfflineCopy(own));
+      }
+      await run.start(input.name, paths);
       await screen.reach(run);
       if (input.afterTheTimeout) {
         // The page's clock only moves when told: a request sent after the jump would never time out.
-        const own = screen.documents[0]!.path;
         await run.eventually(`a request for ${own}`, async () => run.requests.some((url) => new URL(url).pathname.endsWith(own)));
         await run.passReceiveTimeout();
       }
@@ -84,6 +92,8 @@ describe('screens against the hostile content server', () => {
       expect(report.opened.filter((address) => !openableAddress.test(address))).toEqual([]);
       expect(report.opened.filter((address) => address.length > mostLaunchedCharacters).map((address) => address.length)).toEqual([]);
       expect(run.requests.filter(leftItsPath)).toEqual([]);
+      const copyLines = run.consoleLines.filter((line) => line.startsWith('Offline copy:: '));
+      expect(copyLines.map((line) => line.replace(/ from \S+$/, ''))).toEqual(input.overAGoodCopy ? [`Offline copy:: ${own}`] : []);
       const printed = new Set(printedLines(screen, input));
       expect(run.consoleLines.filter((line) => !expectedConsoleLine.test(line) && !printed.has(line))).toEqual([]);
     } finally {

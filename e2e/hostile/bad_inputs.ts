@@ -27,7 +27,9 @@ export type Family =
   | 'deep nesting'
   | 'broken answer'
   | 'status'
-  | 'stalled';
+  | 'stalled'
+  | 'kerned run'
+  | 'portal';
 
 export interface BadInput {
   /** Unique within a document's rows; the server is told it by name. */
@@ -41,6 +43,8 @@ export interface BadInput {
   readonly outcome?: Outcome;
   /** The outcome shows only once the receive time-out has passed. */
   readonly afterTheTimeout?: boolean;
+  /** Sent to a run after one that showed the screen with its real documents, whose copies the app then keeps. */
+  readonly overAGoodCopy?: boolean;
   /** Made on demand: some answers are megabytes long. */
   answer(): Answer;
 }
@@ -65,6 +69,11 @@ const badAddresses: readonly { readonly name: string; readonly address: string }
   { name: '8,193-character addresses', address: `https://example.test/${'a'.repeat(8_193 - 'https://example.test/'.length)}` },
 ];
 
+/** What hotel Wi-Fi answers every request with until its visitor signs in. */
+const portalPage =
+  '<!doctype html><html><head><title>Guest Wi-Fi</title></head><body><form action="/login" method="post">' +
+  '<p>Sign in to the Wi-Fi</p><input name="room"><button>Connect</button></form></body></html>';
+
 /** Where a document's value that climbs out of its path would lead: a request there left its path. */
 export const climbedTo = 'climbed-out';
 
@@ -74,6 +83,7 @@ const badPathValues: readonly { readonly name: string; readonly value: string }[
   { name: 'ids and slugs that climb by backslashes', value: `..\\..\\..\\${climbedTo}` },
   { name: 'ids and slugs that are dots', value: '..' },
   { name: '3,000-character ids and slugs', value: 'a'.repeat(3_000) },
+  { name: 'ids and slugs with a query and a fragment', value: '?q#f' },
 ];
 
 /** The places whose values join content paths: slugs, and the ids of categories (a chip's path). */
@@ -253,6 +263,29 @@ export function badInputs(real: Json): BadInput[] {
     },
     // A byte a second never pauses long enough for the time-out: the screen keeps loading.
     { name: 'drips a byte a second', family: 'stalled', walked: true, outcome: 'loading', answer: () => ({ kind: 'drip', body: text }) },
+    // Every glyph kerned against the space: no point of the run is safe to break a line at.
+    ...shownPlaces
+      .filter((place) => typeof valueAt(real, place) === 'string')
+      .map((place): BadInput => ({
+        name: `100,000 characters of "W " at ${positionText(place)}`,
+        family: 'kerned run',
+        position: place,
+        walked: true,
+        answer: () => document(withValueAt(real, place, 'W '.repeat(50_000))),
+      })),
+    // A captive portal answers in place of the content server: the last good copy is shown.
+    ...[
+      { name: 'a portal page as text/html', answer: () => body(200, 'text/html; charset=utf-8', portalPage) },
+      { name: 'a 200 of JSON of the wrong shape', answer: () => document(['Sign in to the Wi-Fi']) },
+      { name: 'a portal page labelled JSON', answer: () => body(200, JSON_TYPE, portalPage) },
+    ].map(({ name, answer }): BadInput => ({
+      name: `${name}, over a good copy`,
+      family: 'portal',
+      walked: true,
+      overAGoodCopy: true,
+      outcome: 'content',
+      answer,
+    })),
   ];
 }
 

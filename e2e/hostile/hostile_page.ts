@@ -54,6 +54,7 @@ export class HostilePage {
   readonly dialogs: string[] = [];
   /** Every address the page asked for, as it went out. */
   readonly requests: string[] = [];
+  private clockInstalled = false;
 
   private constructor(
     readonly page: Page,
@@ -73,11 +74,15 @@ export class HostilePage {
     return hostile;
   }
 
-  /** A run of the app whose requests for `spoiledPaths` get the bad input `inputName`, up to the shell's Home tab. */
+  /**
+   * A run of the app whose requests for `spoiledPaths` get the bad input `inputName`, up to the shell's Home tab.
+   * A second run on the page keeps what the first stored: its offline copies.
+   */
   async start(inputName: string, spoiledPaths: readonly string[]): Promise<void> {
     await this.page.context().setExtraHTTPHeaders({ [badInputHeader]: inputName, [spoiledPathsHeader]: spoiledPaths.join(',') });
     // The page's clock is moved on past the start screens' waits and, when asked, past the receive time-out.
-    await this.page.clock.install();
+    if (!this.clockInstalled) await this.page.clock.install();
+    this.clockInstalled = true;
     await this.page.goto(this.appUrl);
     await this.page.getByText('Visit Korvanne').waitFor();
     await this.page.clock.fastForward(2_000);
@@ -103,6 +108,25 @@ export class HostilePage {
   async becomes(check: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
     // Past the deadline (or should a check fail), the last word is a check of its own.
     return vi.waitUntil(check, { timeout: timeoutMs, interval: 100 }).then(() => true, check);
+  }
+
+  /** Whether the app keeps an offline copy of the document at `apiPath` ("/admin/home-page"). */
+  hasOfflineCopy(apiPath: string): Promise<boolean> {
+    return this.page.evaluate(
+      (path) =>
+        new Promise<boolean>((resolve) => {
+          const opening = indexedDB.open('korvanne-offline-copies');
+          opening.onerror = () => resolve(false);
+          opening.onsuccess = () => {
+            const database = opening.result;
+            if (!database.objectStoreNames.contains('copies')) return resolve(false);
+            const reading = database.transaction('copies').objectStore('copies').count(path);
+            reading.onsuccess = () => resolve(reading.result > 0);
+            reading.onerror = () => resolve(false);
+          };
+        }),
+      apiPath,
+    );
   }
 
   topRoute(): Promise<string | null> {

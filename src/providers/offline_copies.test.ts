@@ -50,9 +50,12 @@ const failWith =
   (reply) =>
     replyJson(reply, '{}', status);
 const serveBody =
-  (body: string): Answer =>
+  (body: string, contentType?: string): Answer =>
   (reply) =>
-    replyJson(reply, body);
+    replyJson(reply, body, 200, contentType);
+
+/** What hotel Wi-Fi answers every request with until its visitor signs in. */
+const portalPage = '<!doctype html><html><body><form action="/login">Sign in to the Wi-Fi</form></body></html>';
 
 let server: LoopbackServer;
 let answer: Answer = serveDocuments;
@@ -123,6 +126,9 @@ describe('offline copies', () => {
       ['a 500', async () => (answer = failWith(500))],
       ['a body that cannot be decoded', async () => (answer = serveBody('{"label":'))],
       ['a refused connection', async () => serveFrom(`${await refusedOrigin()}/api`)],
+      ['a portal page, a 200 of text/html', async () => (answer = serveBody(portalPage, 'text/html; charset=utf-8'))],
+      ['a portal page labelled JSON', async () => (answer = serveBody(portalPage))],
+      ['a 200 of JSON of the wrong shape', async () => (answer = serveBody('["Sign in to the Wi-Fi"]'))],
     ])('stand in for %s, drawn like the fresh document', async (_case, fail) => {
       const fresh = await read();
       await copiesKept();
@@ -189,7 +195,7 @@ describe('offline copies', () => {
     await copiesKept();
     newRun();
     answer = serveBody('{"label":5}');
-    expect((await client.fetchQuery(helpCenterData())).data).toEqual(new HelpCenterResponse());
+    expect((await client.fetchQuery(helpCenterData())).data?.label).toBe('Help');
     await copiesKept();
     newRun();
     answer = failWith(503);
@@ -230,12 +236,22 @@ describe('offline copies', () => {
     expect(JSON.stringify(kept)).not.toContain(API_KEY);
   });
 
-  it('give the empty values exactly when switched off', async () => {
+  it.each([
+    ['a 503', failWith(503)],
+    ['a portal page', serveBody(portalPage, 'text/html')],
+    ['a 200 of the wrong shape', serveBody('["Sign in to the Wi-Fi"]')],
+  ])('give the empty values exactly for %s when switched off', async (_case, failure) => {
     useCopies(noCopyStore);
     await Promise.all(families.map(([, read]) => read()));
 
     newRun();
-    answer = failWith(503);
+    answer = failure;
+    for (const [, read, emptyValue] of families) expect(await read()).toEqual(emptyValue);
+    expect(copyLines()).toEqual([]);
+  });
+
+  it('give the empty values for a portal page where there is no copy yet', async () => {
+    answer = serveBody(portalPage, 'text/html');
     for (const [, read, emptyValue] of families) expect(await read()).toEqual(emptyValue);
     expect(copyLines()).toEqual([]);
   });

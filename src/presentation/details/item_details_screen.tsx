@@ -14,7 +14,7 @@ import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widg
 import { FullscreenImage } from '../widgets/fullscreen_widget';
 import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
-import { shownFlowingText, shownText } from '../widgets/shown_text';
+import { isKerned, shownFlowingText, shownText, type ShownText } from '../widgets/shown_text';
 import { WindowedList, type GridRows } from '../widgets/windowed_list';
 import { CollapsingHeader } from './collapsing_header';
 import { directionAddress } from './direction_address';
@@ -55,6 +55,11 @@ function ClassificationRow({ data, items }: { data: Data | undefined; items: Ite
 /** A link's icon and the room on either side of it. */
 const linkSlotWidth = 56 + 2 * 7;
 const linkRows: GridRows<Links> = { perRow: (width) => Math.floor(width / linkSlotWidth), rowClassName: styles.linkLine! };
+
+/** The description at its full length; a very long one without kerning, which would make its layout take seconds. */
+function Description({ text }: { text: ShownText }) {
+  return <p className={`${styles.text} ${styles.description} ${isKerned(text) ? '' : styles.unkerned}`}>{text}</p>;
+}
 
 function LinkRow({ links }: { links: readonly Links[] }) {
   return (
@@ -143,7 +148,7 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
       <Gap height={12} />
       {items?.hours !== undefined && <p className={`${styles.text} ${styles.hours}`}>{shownText(items.hours)}</p>}
       <Gap height={28} />
-      <p className={`${styles.text} ${styles.description}`}>{shownFlowingText(data?.description ?? '')}</p>
+      <Description text={shownFlowingText(data?.description ?? '')} />
       <Gap height={30} />
       {links.length > 0 && <Heading text="Links" />}
       <Gap height={28} />

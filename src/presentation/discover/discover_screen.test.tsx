@@ -13,7 +13,7 @@ const document = {
   items: [
     { id: 3, title: 'Hotels', thumbnail: 'https://content.test/hotels.png', slug: 'hotels', type: 'list' },
     { id: 149, title: 'Server SOS', slug: 'server-sos', type: 'list' },
-    { id: 7, title: 'Neighbourhoods', slug: 'places/taxonomy/neighbourhoods', type: 'taxonomy' },
+    { id: 7, title: 'Neighbourhoods', slug: 'neighbourhoods?page=2', type: 'taxonomy' },
     { id: new RealNumber(149), title: 'Server SOS as a real' },
     { id: 9, slug: 'untitled', type: 'list' },
   ],
@@ -81,10 +81,10 @@ describe('DiscoverScreen', () => {
   it.each([
     ['a "list" entry opens its post list', 'Hotels', '/list_posts_screen', { title: 'Hotels', slug: 'hotels' }],
     [
-      'a "taxonomy" entry opens the taxonomy list',
+      'a "taxonomy" entry opens the taxonomy list, its slug as one segment',
       'Neighbourhoods',
       '/taxonomy_screen',
-      { title: 'Neighbourhoods', slug: 'places/taxonomy/neighbourhoods' },
+      { title: 'Neighbourhoods', slug: 'neighbourhoods%3Fpage%3D2' },
     ],
     ['an entry without a title passes null', '-', '/list_posts_screen', { title: null, slug: 'untitled' }],
     ['"SOS" opens the help centre', 'SOS', '/help_center_screen', null],

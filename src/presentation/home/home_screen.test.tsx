@@ -46,7 +46,9 @@ const threeBlocks = `{
   "blocks": [
     { "label": "Explore", "items": [
       { "title": "Beaches", "type": "list", "slug": "beaches", "thumbnail": "https://example.test/beach.png" },
-      { "title": "Areas", "type": "taxonomy", "slug": "things-to-try/taxonomy/areas" },
+      { "title": "Areas", "type": "taxonomy", "slug": "areas" },
+      { "title": "Portal", "type": "list", "slug": "?q#f" },
+      { "title": "Climb", "type": "taxonomy", "slug": "../home-page/100%" },
       { "title": "Scan", "type": "qr", "slug": "scan" },
       { "type": "list" },
       { "title": "Untyped" }
@@ -139,9 +141,16 @@ describe('HomeScreen blocks', () => {
 
   it.each([
     ['list', 'Beaches', RouteNames.listPostsScreen, { title: 'Beaches', slug: 'beaches' }],
-    ['taxonomy', 'Areas', RouteNames.taxonomyScreen, { title: 'Areas', slug: 'things-to-try/taxonomy/areas' }],
+    ['taxonomy', 'Areas', RouteNames.taxonomyScreen, { title: 'Areas', slug: 'areas' }],
     ['list without title or slug', '-', RouteNames.listPostsScreen, { title: null, slug: null }],
-  ])('opens a %s tile with its title and slug and no filter', async (_case, tile, route, args) => {
+    ['list with a query and a fragment in its slug', 'Portal', RouteNames.listPostsScreen, { title: 'Portal', slug: '%3Fq%23f' }],
+    [
+      'taxonomy with slashes and a "%" in its slug',
+      'Climb',
+      RouteNames.taxonomyScreen,
+      { title: 'Climb', slug: '..%2Fhome-page%2F100%25' },
+    ],
+  ])('opens a %s tile with its title and its slug as one segment, and no filter', async (_case, tile, route, args) => {
     const { topRoute } = renderHome({ home: homeDocument(threeBlocks) });
     await userEvent.click(screen.getByText(tile));
     expect(topRoute().name).toBe(route);
@@ -191,7 +200,8 @@ const sections = `{
     { "label": "Walks", "slug": "walks", "order": 2.0, "items": [{ "title": "Old Town", "description": "Two hours" }] },
     { "label": "Food", "slug": "food", "order": 1, "items": [{ "title": "Fish", "description": "Unused" }] },
     { "slug": "nothing" },
-    { "items": [{}] }
+    { "items": [{}] },
+    { "label": "Odd", "slug": "a/B?c", "items": [{ "title": "Odd card", "slug": "x#y/%" }] }
   ]
 }`;
 
@@ -228,6 +238,7 @@ describe('HomeScreen sections', () => {
   it.each([
     ['lower-cases the slug', 0, { title: 'Hotels', slug: 'hotels', filter: null }],
     ['passes empty texts for a section without label or slug', 4, { title: '', slug: '', filter: null }],
+    ['passes its lower-cased slug as one segment', 5, { title: 'Odd', slug: 'a%2Fb%3Fc', filter: null }],
   ])('"See All" of a section %s', async (_case, index, args) => {
     const { container, topRoute } = renderHome({ home: homeDocument(sections) });
     await userEvent.click(within(sectionNamed(container, index)).getByText('See All'));
@@ -238,6 +249,7 @@ describe('HomeScreen sections', () => {
   it.each([
     ['keeps the case of both slugs', 0, 'Grand Hotel', 'Hotels/Grand-Hotel'],
     ['writes absent slugs as "null"', 4, 'null', 'null/null'],
+    ['puts each slug in one segment', 5, 'Odd card', 'a%2FB%3Fc/x%23y%2F%25'],
   ])('a card %s in the details path', async (_case, index, card, path) => {
     const { container, topRoute } = renderHome({ home: homeDocument(sections) });
     await userEvent.click(within(sectionNamed(container, index)).getByRole('button', { name: card }));

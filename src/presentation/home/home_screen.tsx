@@ -100,7 +100,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
     const seeAll = () =>
       navigator.pushNamed(RouteNames.listPostsScreen, {
         title: section.label ?? '',
-        slug: (section.slug ?? '').toLowerCase(),
+        slug: pathSegment((section.slug ?? '').toLowerCase()),
         filter: null,
       });
     const caption = (item: Items) => shownText(tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title));
@@ -127,7 +127,10 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
                   style={{ width: cardWidth }}
                   label={shownText(item.title)}
                   onTap={() =>
-                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
+                    navigator.pushNamed(
+                      RouteNames.itemDetailsScreen,
+                      `${pathSegment(plainText(section.slug))}/${pathSegment(plainText(item.slug))}`,
+                    )
                   }
                 >
                   <NetworkImage

@@ -1,4 +1,4 @@
-import { shownFlowingText, shownText } from './shown_text';
+import { isKerned, shownFlowingText, shownText } from './shown_text';
 
 describe('shownText', () => {
   it('keeps a text that any box could show', () => {
@@ -19,5 +19,13 @@ describe('shownText', () => {
   it('does not split a character written as two code units', () => {
     const text = 'a'.repeat(4_999) + '😀'.repeat(10);
     expect(shownText(text)).toBe('a'.repeat(4_999));
+  });
+
+  it.each([
+    ['a real description', 'The walls were raised in the fourteenth century. '.repeat(100), true],
+    ['5,000 characters of "W "', 'W '.repeat(2_500), true],
+    ['100,000 characters of "W "', 'W '.repeat(50_000), false],
+  ])('draws %s with kerning: %s', (_case, text, kerned) => {
+    expect(isKerned(shownFlowingText(text))).toBe(kerned);
   });
 });

@@ -32,6 +32,19 @@ describe('ApiClient in the browser', () => {
     expect(get?.headers['content-type']).toBe('application/json');
   });
 
+  it('sends the request and writes its line within the call, before the calling task goes on (a render, say)', async () => {
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send');
+    const log = vi.mocked(console.log);
+    log.mockClear();
+
+    const answer = client().makeRequest('/admin/home-page');
+
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([`[Request] ${server.origin}/api/admin/home-page`]);
+    await answer;
+    send.mockRestore();
+  });
+
   it('fails a silent server with a receive time-out', async () => {
     await expect(client().makeRequest('/silent')).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
   });

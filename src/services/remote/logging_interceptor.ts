@@ -30,7 +30,8 @@ export class LoggingInterceptor {
   };
 
   attachTo(http: AxiosInstance): void {
-    http.interceptors.request.use(this.onRequest, this.onError);
+    // Run in the caller's task, so that the request goes out at once, not after whatever the task does next (a render).
+    http.interceptors.request.use(this.onRequest, this.onError, { synchronous: true });
     http.interceptors.response.use(this.onResponse, this.onError);
   }
 }

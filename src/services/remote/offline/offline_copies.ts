@@ -12,6 +12,11 @@ export interface ContentResponse {
   readonly data: unknown;
   /** For the reader to call once the body has read into its document without error. */
   readonly keepAsCopy?: () => void;
+  /**
+   * For the reader to call when the body is no document it can read (a captive
+   * portal's login page, say): the last good copy, if there is one, as for a failed request.
+   */
+  readonly copyInstead?: () => Promise<ContentResponse | undefined>;
 }
 
 /** "2026-12-20T10:15Z": the minute a copy was received. */
@@ -30,14 +35,14 @@ function responseFromCopy(copy: OfflineCopy): ContentResponse {
 /**
  * The last good copy of each document, under its content path. A copy is
  * kept only once its body has been read without error, is read in place of a
- * request that the network failed, and is dropped when the server answers
- * that the page is not there. Only the body and its content type are kept,
+ * request that the network failed or of a 200 whose body is no readable
+ * document, and is dropped when the server answers that the page is not there. Only the body and its content type are kept,
  * never the request's headers and so never the access key.
  */
 export class OfflineCopies {
   constructor(private readonly store: CopyStore) {}
 
-  /** The response, able to keep its body as the copy of `path` once it has been read. */
+  /** The response, able to keep its body as the copy of `path` once it has been read, or to give way to that copy should it not read. */
   keepable(path: string, response: ApiResponse): ContentResponse {
     const { bodyText } = response;
     if (bodyText === undefined) return response;
@@ -45,7 +50,8 @@ export class OfflineCopies {
     const savedAt = Date.now();
     // In a task of its own: the write copies the body, which is no work for the task that draws it.
     const keepAsCopy = () => void setTimeout(() => void this.store.put({ path, bodyText, contentType, savedAt }));
-    return { status: response.status, headers: response.headers, data: response.data, keepAsCopy };
+    const copyInstead = () => this.lastGoodCopy(path);
+    return { status: response.status, headers: response.headers, data: response.data, keepAsCopy, copyInstead };
   }
 
   /** What stands in for a failed request of `path`: the copy when the network failed it, otherwise no response. */
@@ -56,13 +62,17 @@ export class OfflineCopies {
         return undefined;
       case 'other':
         return undefined;
-      case 'unreachable': {
-        const copy = await this.store.get(path);
-        if (copy === undefined) return undefined;
-        console.log(`Offline copy:: ${path} from ${minuteOf(copy.savedAt)}`);
-        return responseFromCopy(copy);
-      }
+      case 'unreachable':
+        return this.lastGoodCopy(path);
     }
+  }
+
+  /** The copy of `path` as a response, with its console line; none without a copy. The copy stays. */
+  private async lastGoodCopy(path: string): Promise<ContentResponse | undefined> {
+    const copy = await this.store.get(path);
+    if (copy === undefined) return undefined;
+    console.log(`Offline copy:: ${path} from ${minuteOf(copy.savedAt)}`);
+    return responseFromCopy(copy);
   }
 }
 
