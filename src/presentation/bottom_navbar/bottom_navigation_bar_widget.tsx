@@ -9,16 +9,6 @@ import { Ripple } from '../widgets/ripple';
 import { pages, type TabPage } from './bottom_navbar_page';
 import styles from './bottom_navigation_bar_widget.module.css';
 
-/**
- * Where a label may break, with a hyphen, when large text makes it wider than its entry: in
- * every browser, also one without hyphenation patterns of its own.
- */
-const hyphenatedLabels: Partial<Record<TabPage['label'], string>> = {
-  Discover: 'Dis\u00ADcov\u00ADer',
-  Wishlist: 'Wish\u00ADlist',
-  Profile: 'Pro\u00ADfile',
-};
-
 // An entry's label takes the bar's colours; its icon may set a colour of its own.
 const labelColor = (selected: boolean) => (selected ? ColorManager.primary : StandardColors.black54);
 
@@ -61,7 +51,7 @@ export function BottomNavigationBarWidget() {
                   <MaterialIcon icon={selected ? tab.selectedIcon : tab.icon} color={iconColor(tab, selected)} />
                   <span className={styles.label} style={labelStyle} aria-hidden="true">
                     {/* eslint-disable-next-line document-texts/no-raw-document-text -- the tab's own name */}
-                    {hyphenatedLabels[tab.label] ?? tab.label}
+                    {tab.label}
                   </span>
                 </Ripple>
               );
