@@ -19,6 +19,7 @@ describe('readSettings', () => {
       VITE_CITY_CENTRE: ' 10.5 , 20.5 ',
       VITE_DETAILS_FALLBACK_CENTRE: '1,2',
       VITE_OFFLINE_COPIES: 'off',
+      VITE_SAVED_PLACES: 'off',
     });
     expect(s).toEqual({
       apiRoot: 'http://127.0.0.1:8787/api',
@@ -29,6 +30,7 @@ describe('readSettings', () => {
       cityCentre: { lat: 10.5, lng: 20.5 },
       detailsFallbackCentre: { lat: 1, lng: 2 },
       offlineCopies: false,
+      savedPlaces: false,
     });
   });
 
@@ -41,8 +43,9 @@ describe('readSettings', () => {
     ['false', false],
     ['no', false],
     ['0', false],
-  ])('reads VITE_OFFLINE_COPIES %j as %s', (text, on) => {
+  ])('reads VITE_OFFLINE_COPIES and VITE_SAVED_PLACES %j as %s', (text, on) => {
     expect(readSettings({ VITE_OFFLINE_COPIES: text }).offlineCopies).toBe(on);
+    expect(readSettings({ VITE_SAVED_PLACES: text }).savedPlaces).toBe(on);
   });
 
   it.each(['', 'abc', '10.5', '10.5,x'])('ignores the unreadable coordinate %j', (text) => {
