@@ -11,6 +11,7 @@ import { homeDataProvider, weatherDataProvider } from '../../providers/home_data
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { pathSegment } from '../../services/remote/content_path';
 import { tabIndexOf } from '../bottom_navbar/shell_tabs';
+import { CARD_ROW_HEIGHT, CardRow, CardRowHeading, cardWidthOn } from '../widgets/card_row';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { openListOrTaxonomy } from '../widgets/open_block';
@@ -61,7 +62,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   useEffect(markFirstContentDrawn, []);
   const block = home.blocks?.[0];
   const tiles = block?.items ?? [];
-  const cardWidth = screenWidth / 1.32;
+  const cardWidth = cardWidthOn(screenWidth);
 
   // Below the tiles a phone shows the first section only: the others are drawn in a pass of their own after it.
   const allSections = useDeferredValue(true, false);
@@ -85,7 +86,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
 
   const _buildSectionWidget = (section: Sections, sectionIndex: number) => {
     const tall = isTallSection(section);
-    const rowHeight = tall ? 415 : 180;
+    const rowHeight = tall ? 415 : CARD_ROW_HEIGHT;
     const seeAll = () =>
       navigator.pushNamed(RouteNames.listPostsScreen, {
         title: section.label ?? '',
@@ -95,34 +96,22 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
     const caption = (item: Items) => shownText(tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title));
     return (
       <section className={styles.section} style={{ containIntrinsicSize: `auto ${rowHeight + sectionHeadingHeight}px` }}>
-        <div className={styles.sectionHeading}>
-          <h2 className={styles.headingLabel}>{shownText(section.label ?? '-')}</h2>
+        <CardRowHeading label={shownText(section.label ?? '-')} className={styles.sectionHeading}>
           <Ripple className={styles.seeAll} onTap={seeAll}>
             <span className={styles.seeAllLabel}>See All</span>
           </Ripple>
-        </div>
-        <SlicedList
-          axis="horizontal"
-          className={styles.cardRow}
-          style={{ height: rowHeight }}
-          items={section.items ?? []}
-          renderItem={(item, index) => (
-            <div className={styles.card}>
-              <div className={styles.cardBox}>
-                <Ripple
-                  className={styles.cardTapArea}
-                  style={{ width: cardWidth }}
-                  label={shownText(item.title)}
-                  onTap={() =>
-                    navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
-                  }
-                >
-                  <NetworkImage url={item.thumbnail} className={styles.stretched} lazy={sectionIndex > 0 || index >= cardsOnFirstScreen} />
-                </Ripple>
-              </div>
-              <p className={styles.caption}>{caption(item)}</p>
-            </div>
-          )}
+        </CardRowHeading>
+        <CardRow
+          entries={section.items ?? []}
+          height={rowHeight}
+          cardWidth={cardWidth}
+          label={(item) => shownText(item.title)}
+          caption={caption}
+          picture={(item) => item.thumbnail}
+          lazy={(index) => sectionIndex > 0 || index >= cardsOnFirstScreen}
+          onTap={(item) =>
+            navigator.pushNamed(RouteNames.itemDetailsScreen, `${plainText(section.slug)}/${pathSegment(plainText(item.slug))}`)
+          }
         />
       </section>
     );
@@ -130,12 +119,11 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
 
   return (
     <div className={styles.content}>
-      <div className={styles.blockHeading}>
-        <h2 className={styles.headingLabel}>{shownText(block?.label ?? '')}</h2>
+      <CardRowHeading label={shownText(block?.label ?? '')} className={styles.blockHeading}>
         <button type="button" className={styles.textButton} onClick={() => readNavNotifier().onIndexChanged(discoverTab)}>
           <span className={styles.seeAllLabel}>See All</span>
         </button>
-      </div>
+      </CardRowHeading>
       <SlicedList
         role="list"
         className={styles.tileBlock}
