@@ -202,7 +202,10 @@ describe('offline copies', () => {
     useCopies(new IndexedDbCopyStore(`offline-copies-${++storeNumber}`, { maxEntries: 1, maxSize: 1_000_000 }));
     const grand = () => client.fetchQuery(itemSlugDetailsProvider('hotels/grand')).then((page) => page.data);
     const fresh = await grand();
-    await new SavedPlaces(new IndexedDbSavedPlaceStore(`saved-places-${storeNumber}`)).save({ path: 'hotels/grand', title: 'Grand', picture: '' }, []);
+    await new SavedPlaces(new IndexedDbSavedPlaceStore(`saved-places-${storeNumber}`)).save(
+      { path: 'hotels/grand', title: 'Grand', picture: '' },
+      [],
+    );
     // More documents than the bound holds, read after it.
     for (const [, read] of families) await read();
     await copiesKept();

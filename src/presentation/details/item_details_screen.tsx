@@ -159,10 +159,7 @@ function DetailsPage({ path, data }: { path: string; data: Data | undefined }) {
     <>
       <div className={`${styles.scroller} ${layout.alwaysScrollable}`}>
         <div className={styles.content}>
-          <CollapsingHeader
-            picture={data?.thumbnail ?? ''}
-            actions={settings.savedPlaces && <SavePlaceButton path={path} data={data} />}
-          />
+          <CollapsingHeader picture={data?.thumbnail ?? ''} actions={settings.savedPlaces && <SavePlaceButton path={path} data={data} />} />
           <DetailsColumn data={data} />
         </div>
       </div>

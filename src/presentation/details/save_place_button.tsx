@@ -6,7 +6,11 @@ import { shownText } from '../widgets/shown_text';
 
 /** The pictures the details page shows (its own, the gallery's, the links'), as far as a saved place keeps them. */
 function picturesOf(data: Data): string[] {
-  const pictures = [data.thumbnail, ...(data.gallery ?? []).slice(0, MOST_KEPT_PICTURES), ...(data.items?.links ?? []).map((link) => link.thumbnail)];
+  const pictures = [
+    data.thumbnail,
+    ...(data.gallery ?? []).slice(0, MOST_KEPT_PICTURES),
+    ...(data.items?.links ?? []).map((link) => link.thumbnail),
+  ];
   return pictures.filter((address): address is string => typeof address === 'string' && address !== '');
 }
 

@@ -18,6 +18,12 @@ export function WishListScreen() {
     [navigator],
   );
   return (
-    <PostListBody title="Wishlist" showBack={false} list={list} onPostTap={onPostTap} aboveList={settings.savedPlaces && <SavedPlacesRow />} />
+    <PostListBody
+      title="Wishlist"
+      showBack={false}
+      list={list}
+      onPostTap={onPostTap}
+      aboveList={settings.savedPlaces && <SavedPlacesRow />}
+    />
   );
 }

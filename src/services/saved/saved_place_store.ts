@@ -31,9 +31,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function isSavedPlace(record: unknown): record is SavedPlace {
   if (typeof record !== 'object' || record === null) return false;
   const { path, title, picture, savedAt, pictures } = record as Record<string, unknown>;
-  return (
-    isText(path) && isText(title) && isText(picture) && Number.isFinite(savedAt) && Array.isArray(pictures) && pictures.every(isText)
-  );
+  return isText(path) && isText(title) && isText(picture) && Number.isFinite(savedAt) && Array.isArray(pictures) && pictures.every(isText);
 }
 
 /** The saved places in IndexedDB, where the browser and the Android WebView keep them across restarts. */
