@@ -21,23 +21,29 @@ function keptAddress(address: string): string | undefined {
   }
 }
 
-/** The picture as the worker last kept it, or else from the network; nothing when neither has it. */
-async function pictureResponse(storage: CacheStorage, address: string): Promise<Response | undefined> {
+/** The picture as the worker last kept it, or else from the network where the page may ask; nothing when neither has it. */
+async function pictureResponse(storage: CacheStorage, address: string, fetchableOrigin: string): Promise<Response | undefined> {
   const cached = await storage.match(address, { ignoreVary: true });
   if (cached) return cached;
+  if (new URL(address).origin !== fetchableOrigin) return undefined;
   // An <img> asks without CORS too; a picture from elsewhere then comes as an opaque response, which is as good to show.
   const fetched = await fetch(address, { mode: 'no-cors', credentials: 'omit' });
   return fetched.ok || fetched.type === 'opaque' ? fetched : undefined;
 }
 
-/** Keeps the pictures at `addresses`, one after the other. A picture that cannot be had, or a store that refuses, is simply not kept. */
-export async function keepPictures(addresses: readonly string[]): Promise<void> {
+/**
+ * Keeps the pictures at `addresses`, one after the other. A picture the worker
+ * does not hold is fetched only from `fetchableOrigin` (the page's security
+ * policy lets it ask no other host). A picture that cannot be had, or a store
+ * that refuses, is simply not kept.
+ */
+export async function keepPictures(addresses: readonly string[], fetchableOrigin: string): Promise<void> {
   const storage = cacheStorage();
   if (!storage) return;
   for (const address of new Set(addresses.map(keptAddress))) {
     if (address === undefined) continue;
     try {
-      const response = await pictureResponse(storage, address);
+      const response = await pictureResponse(storage, address, fetchableOrigin);
       if (response) await (await storage.open(savedPicturesCacheName)).put(address, response);
     } catch {
       // No network and no copy, or no room: the place opens without this picture offline.

@@ -38,6 +38,8 @@ export interface CardRowProps<T> {
   label: (entry: T) => ShownText;
   /** Its text over the lower part of the picture. */
   caption: (entry: T) => ShownText;
+  /** The most lines a caption shows, cut with an ellipsis; without it, a caption shows whole. */
+  captionLines?: number;
   /** Its picture's address, as the document gives it. */
   picture: (entry: T) => unknown;
   /** Whether the card's picture loads only once it nears the screen. */
@@ -46,7 +48,8 @@ export interface CardRowProps<T> {
 }
 
 /** A row of rounded picture cards that scrolls sideways, each with its caption over the picture. */
-export function CardRow<T>({ entries, height, cardWidth, label, caption, picture, lazy, onTap }: CardRowProps<T>) {
+export function CardRow<T>({ entries, height, cardWidth, label, caption, captionLines, picture, lazy, onTap }: CardRowProps<T>) {
+  const captionClass = captionLines === undefined ? styles.caption : `${styles.caption} ${styles.clamped}`;
   return (
     <SlicedList
       axis="horizontal"
@@ -60,7 +63,9 @@ export function CardRow<T>({ entries, height, cardWidth, label, caption, picture
               <NetworkImage url={picture(entry)} className={styles.picture} lazy={lazy(index)} />
             </Ripple>
           </div>
-          <p className={styles.caption}>{caption(entry)}</p>
+          <p className={captionClass} style={captionLines === undefined ? undefined : { WebkitLineClamp: captionLines }}>
+            {caption(entry)}
+          </p>
         </div>
       )}
     />

@@ -24,6 +24,7 @@ export function SavedPlacesRow() {
         cardWidth={cardWidthOn(width)}
         label={(place) => shownText(place.title)}
         caption={(place) => shownText(place.title)}
+        captionLines={2}
         picture={(place) => place.picture}
         lazy={(index) => index >= cardsOnFirstScreen}
         onTap={(place) => navigator.pushNamed(RouteNames.itemDetailsScreen, place.path)}

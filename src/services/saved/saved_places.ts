@@ -1,4 +1,5 @@
 import { keepPictures, releasePictures } from '../../common/storage/saved_pictures';
+import { settings } from '../../settings';
 import { postTypePath } from '../remote/datasource/post_slug_datasource';
 import { singleInstance } from '../remote/datasource/single_instance';
 import { offlineCopies } from '../remote/offline/offline_copies';
@@ -13,7 +14,10 @@ export interface PictureKeeper {
   release(addresses: readonly string[]): Promise<void>;
 }
 
-const cachedPictures: PictureKeeper = { keep: keepPictures, release: releasePictures };
+const cachedPictures: PictureKeeper = {
+  keep: (addresses) => keepPictures(addresses, settings.contentOrigin),
+  release: releasePictures,
+};
 
 /**
  * The visitor's saved places, newest first. The list is read from the store
