@@ -16,9 +16,10 @@ export interface CollapsingHeaderProps {
 
 /**
  * The header at the top of a scrolling page: 200 high at the top, collapsing
- * as the page scrolls to a 56-high bar with the back control that stays
- * pinned, with the page's own controls at its other end. The picture is stretched to the header, under a rounded strip in
- * the page colour that the content below seems to begin with.
+ * as the page scrolls to a 56-high bar that stays pinned, the back control at
+ * one end and the page's own controls at the other. The picture is stretched
+ * to the header, under a rounded strip in the page colour that the content
+ * below seems to begin with.
  */
 export function CollapsingHeader({ picture, actions }: CollapsingHeaderProps) {
   return (
