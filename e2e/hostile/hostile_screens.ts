@@ -276,7 +276,7 @@ const mapTab: HostileScreen = {
   tapFirstEntry: async () => {},
 };
 
-const savedRowIn = (area: Locator) => area.locator('section', { has: area.getByRole('heading', { name: 'Saved', exact: true }) });
+const savedRowIn = (area: Locator) => area.locator('section', { has: area.page().getByRole('heading', { name: 'Saved', exact: true }) });
 
 /** The saved place's cards that are not 180 high, and their captions that reach out of them. */
 async function savedRowMisfits(run: HostilePage): Promise<string[]> {
@@ -303,7 +303,8 @@ const savedPlaces: HostileScreen = {
   async reach(run) {
     await itemDetails.reach(run);
     const page = run.routePage(detailsRoute);
-    await run.eventually('the details page read', async () => (await spinnerIn(page).count()) === 0);
+    // Its title, empty or not, shows once the page has its answer (the heart with it, for a post that reads).
+    await run.eventually('the details page drawn', async () => (await page.getByRole('heading', { level: 1 }).count()) > 0);
     const heart = page.getByRole('banner').getByRole('button', { name: 'Save', exact: true });
     if ((await heart.count()) > 0) {
       await heart.click();
