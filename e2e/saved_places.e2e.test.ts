@@ -1,7 +1,7 @@
 // A place saved from its details page: it is in the Wishlist's "Saved" row after
 // a restart, opens with its pictures with no network at all (its pictures gone
-// from the worker's bounded cache, as a day of browsing would put them out), and
-// unsaving lets its document and pictures go.
+// from the worker's bounded cache and the browser's, as a day of browsing would
+// put them out), and unsaving lets its document and pictures go.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -140,8 +140,10 @@ describe('saved places', () => {
     await goBackAndWaitFor(page, RouteNames.bottomNavScreen);
   });
 
-  it('opens the saved place with no network, with its pictures, though the picture cache lost them', async () => {
+  it('opens the saved place with no network, with its pictures, though the picture caches lost them', async () => {
+    // As a day of browsing would put them out: the worker's bounded cache and the browser's own.
     await page.evaluate(() => caches.delete('pictures'));
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     await Promise.all([app.close(), content.close()]);
     serversStopped = true;
     await context.setOffline(true);
