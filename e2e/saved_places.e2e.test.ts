@@ -43,10 +43,14 @@ async function startBrowser(): Promise<void> {
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   page.setDefaultTimeout(15_000);
+  await showSystemBars();
+}
+
+/** The phone's system bars over the page; a reload takes them off. */
+async function showSystemBars(): Promise<void> {
   const { top, bottom } = insets;
-  await (
-    await context.newCDPSession(page)
-  ).send('Emulation.setSafeAreaInsetsOverride', {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
     insets: { top, topMax: top, bottom, bottomMax: bottom, left: 0, leftMax: 0, right: 0, rightMax: 0 },
   });
 }
@@ -149,6 +153,7 @@ describe('saved places', () => {
     await context.setOffline(true);
 
     await page.reload();
+    await showSystemBars();
     await passStartScreens(page);
     await selectTab(page, 'Wishlist');
     await tap(savedRow().getByRole('button', { name: riva.title }), RouteNames.itemDetailsScreen);
