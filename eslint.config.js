@@ -108,13 +108,31 @@ export default tseslint.config(
             },
             // Within the remote layer the offline copies sit under the data sources that answer with them.
             { target: './services/remote/offline', from: './services/remote/datasource' },
+            {
+              target: './services/saved',
+              from: '.',
+              except: ['./services/saved', './settings.ts', './services/remote', './common/storage/saved_pictures.ts'],
+            },
             { target: './model', from: '.', except: ['./model'] },
-            { target: './providers', from: '.', except: ['./providers', './settings.ts', './services/remote', './model'] },
+            {
+              target: './providers',
+              from: '.',
+              except: ['./providers', './settings.ts', './services/remote', './services/saved', './model'],
+            },
             { target: './common', from: '.', except: ['./common', './assets', './settings.ts'] },
             {
               target: './presentation',
               from: '.',
-              except: ['./presentation', './common', './assets', './providers', './services/remote', './model', './settings.ts'],
+              except: [
+                './presentation',
+                './common',
+                './assets',
+                './providers',
+                './services/remote',
+                './services/saved',
+                './model',
+                './settings.ts',
+              ],
             },
           ].map((zone) => ({ ...zone, message: 'Imports run down the layers (src/README.md).' })),
         },

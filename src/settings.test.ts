@@ -21,6 +21,7 @@ describe('readSettings', () => {
       VITE_DETAILS_FALLBACK_CENTRE: '1,2',
       VITE_OFFLINE_COPIES: 'off',
       VITE_SENTRY_DSN: ' https://public@crashes.example/7 ',
+      VITE_SAVED_PLACES: 'off',
     });
     expect(s).toEqual({
       apiRoot: 'http://127.0.0.1:8787/api',
@@ -32,6 +33,7 @@ describe('readSettings', () => {
       detailsFallbackCentre: { lat: 1, lng: 2 },
       offlineCopies: false,
       sentryDsn: 'https://public@crashes.example/7',
+      savedPlaces: false,
     });
   });
 
@@ -44,8 +46,9 @@ describe('readSettings', () => {
     ['false', false],
     ['no', false],
     ['0', false],
-  ])('reads VITE_OFFLINE_COPIES %j as %s', (text, on) => {
+  ])('reads VITE_OFFLINE_COPIES and VITE_SAVED_PLACES %j as %s', (text, on) => {
     expect(readSettings({ VITE_OFFLINE_COPIES: text }).offlineCopies).toBe(on);
+    expect(readSettings({ VITE_SAVED_PLACES: text }).savedPlaces).toBe(on);
   });
 
   it.each(['', 'abc', '10.5', '10.5,x'])('ignores the unreadable coordinate %j', (text) => {

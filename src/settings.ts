@@ -23,6 +23,8 @@ export interface Settings {
   readonly offlineCopies: boolean;
   /** Where crash reports go (a Sentry DSN); empty, the default, loads no reporter and sends nothing. */
   readonly sentryDsn: string;
+  /** Whether details pages have the heart that keeps a place on the device, and the Wishlist its "Saved" row. */
+  readonly savedPlaces: boolean;
 }
 
 /** What the Firebase JS SDK needs to receive pushes and log analytics events on the web. */
@@ -98,6 +100,7 @@ export function readSettings(env: Env): Settings {
     firebase: readFirebaseConfig(env),
     offlineCopies: switchedOn(env.VITE_OFFLINE_COPIES, true),
     sentryDsn: nonEmpty(env.VITE_SENTRY_DSN, ''),
+    savedPlaces: switchedOn(env.VITE_SAVED_PLACES, true),
   };
 }
 

@@ -44,17 +44,18 @@ function isReadable(path: string, input: BadInput): boolean {
   return input.name.endsWith(' as null') && isMember && !mustBeThere[path]?.includes(positionText(place));
 }
 
-const wrongKinds = hostileScreens.flatMap((screen) =>
-  screen.documents.flatMap(({ path, read }) =>
-    badInputs(documents.at(path)!)
-      .filter((input) => input.family === 'wrong kind')
-      .map((input) => ({ path, read, input, readable: isReadable(path, input) })),
-  ),
+/** The documents the walked screens show, each once: two screens may show the same. */
+const walkedDocuments = [...new Map(hostileScreens.flatMap((screen) => screen.documents.map((document) => [document.path, document]))).values()];
+
+const wrongKinds = walkedDocuments.flatMap(({ path, read }) =>
+  badInputs(documents.at(path)!)
+    .filter((input) => input.family === 'wrong kind')
+    .map((input) => ({ path, read, input, readable: isReadable(path, input) })),
 );
 
 describe('the readers against every wrong kind', () => {
   it('cover every document of the walked screens', () => {
-    expect(Object.keys(takesAnyKind)).toEqual(hostileScreens.flatMap((screen) => screen.documents.map((document) => document.path)));
+    expect(Object.keys(takesAnyKind)).toEqual(walkedDocuments.map((document) => document.path));
     expect(wrongKinds.length).toBeGreaterThan(300);
   });
 

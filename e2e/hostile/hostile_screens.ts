@@ -11,7 +11,7 @@ import { ItemDetailsResponse } from '../../src/model/item_details_response';
 import { ListSlugResponse } from '../../src/model/list_slug_response';
 import { MapPageResponse } from '../../src/model/map_page_response';
 import { backArrow, onTop, type ScreenRow, screens, shellMain } from '../app_driver';
-import type { BadInput, Outcome } from './bad_inputs';
+import type { BadInput, Family, Outcome } from './bad_inputs';
 import type { HostilePage } from './hostile_page';
 
 export interface ScreenDocument {
@@ -27,6 +27,8 @@ export interface HostileScreen {
   readonly name: string;
   /** What the screen shows; a bad input spoils these and nothing else. The first is the screen's own. */
   readonly documents: readonly ScreenDocument[];
+  /** The families of bad inputs walked on it; every family where absent. */
+  readonly families?: readonly Family[];
   /** What it shows for a bad input where that is not what its reader makes of the document. */
   readonly expects?: (input: BadInput) => Outcome | undefined;
   /** The console lines it prints for the body it got of its own document. */
@@ -274,4 +276,47 @@ const mapTab: HostileScreen = {
   tapFirstEntry: async () => {},
 };
 
-export const hostileScreens: readonly HostileScreen[] = [home, discover, taxonomy, helpCenter, postList, wishlist, itemDetails, mapTab];
+const savedRowIn = (area: Locator) => area.locator('section', { has: area.page().getByRole('heading', { name: 'Saved', exact: true }) });
+
+/** The saved place's cards that are not 180 high, and their captions that reach out of them. */
+async function savedRowMisfits(run: HostilePage): Promise<string[]> {
+  const cards = savedRowIn(shell(run)).getByRole('button');
+  const outside = await cards.evaluateAll((tapAreas) =>
+    tapAreas.flatMap((tapArea, index) => {
+      const card = tapArea.parentElement!.getBoundingClientRect();
+      const caption = tapArea.parentElement!.nextElementSibling?.getBoundingClientRect();
+      return caption && (caption.top < card.top || caption.bottom > card.bottom) ? [`the caption of saved card ${index} reaches out of it`] : [];
+    }),
+  );
+  return [...(await notOfSize(cards, 'saved card', { height: 180 })), ...outside];
+}
+
+/**
+ * The Wishlist's "Saved" row, for a place saved from its details page while
+ * the page showed a bad document: its title, its texts and its picture
+ * addresses. A page that could not be read offers no heart, and the row stays away.
+ */
+const savedPlaces: HostileScreen = {
+  name: 'Saved places',
+  documents: [{ path: itemDetails.documents[0]!.path, read: ItemDetailsResponse.fromJson, boxedTexts: ['data.title'] }],
+  families: ['all null', 'huge text', 'long texts', 'markup', 'address', 'long list'],
+  async reach(run) {
+    await itemDetails.reach(run);
+    const page = run.routePage(detailsRoute);
+    // Its title, empty or not, shows once the page has its answer (the heart with it, for a post that reads).
+    await run.eventually('the details page drawn', async () => (await page.getByRole('heading', { level: 1 }).count()) > 0);
+    const heart = page.getByRole('banner').getByRole('button', { name: 'Save', exact: true });
+    if ((await heart.count()) > 0) {
+      await heart.click();
+      await run.eventually('the place saved', async () => (await heart.getAttribute('aria-pressed')) === 'true');
+    }
+    await itemDetails.leave(run);
+    await run.selectTab('Wishlist');
+  },
+  shows: async (run) => ((await savedRowIn(shell(run)).count()) > 0 ? 'content' : 'empty'),
+  misfitBoxes: savedRowMisfits,
+  tapFirstEntry: (run) => tapAndComeBack(run, savedRowIn(shell(run)).getByRole('button').first(), shellRoute),
+  leave: (run) => run.selectTab('Home'),
+};
+
+export const hostileScreens: readonly HostileScreen[] = [home, discover, taxonomy, helpCenter, postList, wishlist, itemDetails, mapTab, savedPlaces];

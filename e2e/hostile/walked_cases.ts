@@ -35,7 +35,8 @@ export function walkedCases(screen: HostileScreen, documents: RealDocuments): Wa
   const inputs = new Map<string, BadInput>();
   for (const { path, boxedTexts } of screen.documents) {
     for (const input of badInputs(documents.at(path)!)) {
-      if (isWalked(input, boxedTexts) && !inputs.has(input.name)) inputs.set(input.name, input);
+      const ofItsFamilies = screen.families?.includes(input.family) ?? true;
+      if (ofItsFamilies && isWalked(input, boxedTexts) && !inputs.has(input.name)) inputs.set(input.name, input);
     }
   }
   return [...inputs.values()].map((input) => ({

@@ -15,6 +15,8 @@ import { MapDataSource, mapDataSourceProvider } from '../services/remote/datasou
 import { ListSlugDataSource, listSlugDataSource } from '../services/remote/datasource/post_slug_datasource';
 import { IndexedDbCopyStore, noCopyStore, type CopyStore } from '../services/remote/offline/copy_store';
 import { OfflineCopies, offlineCopies } from '../services/remote/offline/offline_copies';
+import { IndexedDbSavedPlaceStore } from '../services/saved/saved_place_store';
+import { SavedPlaces } from '../services/saved/saved_places';
 import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer, type ServerReply } from '../testing/loopback_server';
 import { discoverProvider } from './get_discover_provider_usecase';
 import { helpCenterData } from './get_help_center_provider_usecase';
@@ -200,6 +202,28 @@ describe('offline copies', () => {
     newRun();
     answer = failWith(503);
     expect((await client.fetchQuery(helpCenterData())).data?.label).toBe('Help');
+  });
+
+  it("keep a saved place's copy beyond their bound, and its last good one when the document later fails to read", async () => {
+    useCopies(new IndexedDbCopyStore(`offline-copies-${++storeNumber}`, { maxEntries: 1, maxSize: 1_000_000 }));
+    const grand = () => client.fetchQuery(itemSlugDetailsProvider('hotels/grand')).then((page) => page.data);
+    const fresh = await grand();
+    await new SavedPlaces(new IndexedDbSavedPlaceStore(`saved-places-${storeNumber}`)).save(
+      { path: 'hotels/grand', title: 'Grand', picture: '' },
+      [],
+    );
+    // More documents than the bound holds, read after it.
+    for (const [, read] of families) await read();
+    await copiesKept();
+
+    newRun();
+    // A body that does not read as the document gives way to the kept copy, which stays.
+    answer = serveBody('{"data":{"title":5}}');
+    expect(await grand()).toEqual(fresh);
+    await copiesKept();
+    newRun();
+    answer = failWith(503);
+    expect(await grand()).toEqual(fresh);
   });
 
   it('are read only where the fetch failed: a run still fetches each document once', async () => {

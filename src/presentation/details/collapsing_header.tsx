@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { getApplicationTheme } from '../../common/resources/theme_manager';
 import { BackArrowButton } from '../widgets/back_arrow_button';
 import { NetworkImage } from '../widgets/custom_image_widget';
@@ -9,15 +10,18 @@ const appBarTheme = getApplicationTheme().appBar;
 export interface CollapsingHeaderProps {
   /** The picture's address as the document gives it; nothing is drawn for none. */
   picture: unknown;
+  /** The page's controls at the bar's right end, the last of them at the edge. */
+  actions?: ReactNode;
 }
 
 /**
  * The header at the top of a scrolling page: 200 high at the top, collapsing
- * as the page scrolls to a 56-high bar with the back control that stays
- * pinned. The picture is stretched to the header, under a rounded strip in
- * the page colour that the content below seems to begin with.
+ * as the page scrolls to a 56-high bar that stays pinned, the back control at
+ * one end and the page's own controls at the other. The picture is stretched
+ * to the header, under a rounded strip in the page colour that the content
+ * below seems to begin with.
  */
-export function CollapsingHeader({ picture }: CollapsingHeaderProps) {
+export function CollapsingHeader({ picture, actions }: CollapsingHeaderProps) {
   return (
     <header
       className={styles.header}
@@ -31,7 +35,10 @@ export function CollapsingHeader({ picture }: CollapsingHeaderProps) {
         <div className={styles.strip} />
       </div>
       <div className={styles.bar}>
-        <BackArrowButton label="Back" />
+        <div className={styles.backSlot}>
+          <BackArrowButton label="Back" />
+        </div>
+        {actions && <div className={styles.actions}>{actions}</div>}
       </div>
     </header>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteNames } from '../../common/navigation/route_names';
 import { settings } from '../../settings';
@@ -6,6 +6,7 @@ import { neverAnswers, serveDocuments } from '../../testing/fake_data_sources';
 import { interceptLaunches } from '../../testing/intercepted_launches';
 import { shownMap } from '../../testing/map_view_probe';
 import { renderScreen } from '../../testing/render_screen';
+import { saveInMemory } from '../../testing/saved_places_in_memory';
 import { ItemDetailsScreen } from './item_details_screen';
 
 vi.mock('../widgets/map/map_view', () => import('../../testing/map_view_probe'));
@@ -121,13 +122,13 @@ describe('ItemDetailsScreen', () => {
     ['a document without data', { data: null }],
     ['a document of the wrong shape', { data: { title: 'Broken', items: [] } }],
     ['a post with nothing', { data: {} }],
-  ])('shows the empty page for %s: empty header, "Location" over an empty box, no buttons', async (_case, document) => {
+  ])('shows the empty page for %s: empty header, "Location" over an empty box, no buttons with a text', async (_case, document) => {
     const { container } = await showDetails(document);
     expect(screen.getByRole('heading', { level: 1 })).toBeEmptyDOMElement();
     expect(container.querySelector('header img')).toBeNull();
     expect(headings()).toEqual(['Location']);
     expect(screen.queryByTestId('map')).not.toBeInTheDocument();
-    expect(buttonTexts()).toEqual(['']);
+    expect(buttonTexts().filter((text) => text !== '')).toEqual([]);
   });
 
   it.each([
@@ -175,6 +176,63 @@ describe('ItemDetailsScreen', () => {
     expect(container.querySelector('header img')).toBeNull();
     expect(headings()).toEqual(['Working Hours', 'Links', 'Location', 'Gallery']);
     expect(screen.getByRole('button', { name: 'Website' }).querySelector('[data-image-error]')).not.toBeNull();
+  });
+
+  describe('heart', () => {
+    const heart = () => screen.queryByRole('button', { name: 'Save' });
+    const icon = () => heart()?.querySelector('[data-icon]')?.getAttribute('data-icon');
+
+    it('saves the place with its title, picture and pictures, and unsaves it, outlined then filled then outlined', async () => {
+      const { stored } = saveInMemory();
+      await showDetails(fullPost);
+      expect([heart()?.getAttribute('aria-pressed'), icon()]).toEqual(['false', 'favoriteBorder']);
+
+      await userEvent.click(heart()!);
+      await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'true'));
+      expect(icon()).toBe('favoriteFilled');
+      await waitFor(() => expect(stored.get(path)).toBeDefined());
+      expect(stored.get(path)).toEqual({
+        path,
+        title: 'Hotel Riva',
+        picture: 'https://content.test/riva-banner.jpg',
+        savedAt: expect.any(Number) as number,
+        pictures: [
+          'https://content.test/riva-banner.jpg',
+          'https://content.test/room.jpg',
+          'https://content.test/terrace.jpg',
+          'https://content.test/website.png',
+          'https://content.test/none.png',
+        ],
+      });
+
+      await userEvent.click(heart()!);
+      await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'false'));
+      expect(icon()).toBe('favoriteBorder');
+      await waitFor(() => expect(stored.size).toBe(0));
+    });
+
+    it('is not offered for a page that could not be read, unless the place was saved before', async () => {
+      saveInMemory();
+      await showDetails(undefined);
+      expect(heart()).toBeNull();
+
+      cleanup();
+      saveInMemory([{ path, title: 'Hotel Riva', picture: '', savedAt: 1, pictures: [] }]);
+      await showDetails(undefined);
+      await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'true'));
+    });
+
+    it('is not drawn with VITE_SAVED_PLACES off', async () => {
+      const writable = settings as { savedPlaces: boolean };
+      writable.savedPlaces = false;
+      try {
+        await showDetails(fullPost);
+        expect(heart()).toBeNull();
+        expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+      } finally {
+        writable.savedPlaces = true;
+      }
+    });
   });
 
   it('shows the spinner while the post loads', () => {

@@ -9,6 +9,7 @@ import type { Data, Items } from '../../model/item_details_response';
 import type { Links } from '../../model/links_response';
 import { plainText } from '../../model/plain_text';
 import { itemSlugDetailsProvider } from '../../providers/get_item_details_provider_usecase';
+import { settings } from '../../settings';
 import { customImageSizeWidget, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
 import { FullscreenImage } from '../widgets/fullscreen_widget';
@@ -19,6 +20,7 @@ import { WindowedList, type GridRows } from '../widgets/windowed_list';
 import { CollapsingHeader } from './collapsing_header';
 import { directionAddress } from './direction_address';
 import { LocationMap } from './location_map';
+import { SavePlaceButton } from './save_place_button';
 import styles from './item_details_screen.module.css';
 import layout from '../widgets/page_layout.module.css';
 
@@ -166,12 +168,12 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
   );
 }
 
-function DetailsPage({ data }: { data: Data | undefined }) {
+function DetailsPage({ path, data }: { path: string; data: Data | undefined }) {
   return (
     <>
       <div className={`${styles.scroller} ${layout.alwaysScrollable}`}>
         <div className={styles.content}>
-          <CollapsingHeader picture={data?.thumbnail ?? ''} />
+          <CollapsingHeader picture={data?.thumbnail ?? ''} actions={settings.savedPlaces && <SavePlaceButton path={path} data={data} />} />
           <DetailsColumn data={data} />
         </div>
       </div>
@@ -187,7 +189,7 @@ export function ItemDetailsScreen() {
 
   return (
     <div className={styles.page}>
-      <QueryStates query={query}>{(page) => <DetailsPage data={page.data?.data} />}</QueryStates>
+      <QueryStates query={query}>{(page) => <DetailsPage path={slug} data={page.data?.data} />}</QueryStates>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
-import { memo, useDeferredValue, useEffect, type CSSProperties } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { markFirstContentDrawn } from '../../common/navigation/first_content';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
@@ -11,6 +11,7 @@ import { homeDataProvider, weatherDataProvider } from '../../providers/home_data
 import { tabIndexOf } from '../../providers/shell_tabs';
 import { readNavNotifier } from '../../providers/use_nav_state';
 import { pathSegment } from '../../services/remote/content_path';
+import { CARD_ROW_HEIGHT, CardRow, CardRowHeading, cardWidthOn } from '../widgets/card_row';
 import { cardWithShadow, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { openListOrTaxonomy } from '../widgets/open_block';
@@ -26,10 +27,6 @@ const tileGap = 10;
 const discoverTab = tabIndexOf('Discover');
 /** About the height of a section heading, to hold the place of a section not laid out yet. */
 const sectionHeadingHeight = 48;
-/** The card row of a section, unless its cards are tall ones. */
-const shortRowHeight = 180;
-/** The room on each side of a section's card. */
-const cardMargin = 8;
 const emptyHome = new HomeResponse();
 /**
  * Pictures a phone shows on its first screen load at once, while the page is
@@ -69,7 +66,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   useEffect(markFirstContentDrawn, []);
   const block = home.blocks?.[0];
   const tiles = block?.items ?? [];
-  const cardWidth = screenWidth / 1.32;
+  const cardWidth = cardWidthOn(screenWidth);
 
   // Below the tiles a phone shows the first section only: the others are drawn in a pass of their own after it.
   const allSections = useDeferredValue(true, false);
@@ -93,10 +90,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
 
   const _buildSectionWidget = (section: Sections, sectionIndex: number) => {
     const tall = isTallSection(section);
-    const rowHeight = tall ? 415 : shortRowHeight;
-    // The pictures keep the row's height; a caption grown with the text makes the row taller. Its lines:
-    // as many as fit over the picture at 100 % text (the card's foot and the caption's padding kept clear).
-    const rowStyle = { minHeight: rowHeight, '--picture-height': `${rowHeight}px`, '--caption-lines': tall ? 18 : 6 } as CSSProperties;
+    const rowHeight = tall ? 415 : CARD_ROW_HEIGHT;
     const seeAll = () =>
       navigator.pushNamed(RouteNames.listPostsScreen, {
         title: section.label ?? '',
@@ -106,43 +100,27 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
     const caption = (item: Items) => shownText(tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title));
     return (
       <section className={styles.section} style={{ containIntrinsicSize: `auto ${rowHeight + sectionHeadingHeight}px` }}>
-        <div className={styles.sectionHeading}>
-          <h2 className={styles.headingLabel}>{shownText(section.label ?? '-')}</h2>
+        <CardRowHeading label={shownText(section.label ?? '-')} className={styles.sectionHeading}>
           <Ripple className={styles.seeAll} onTap={seeAll}>
             <span className={styles.seeAllLabel}>See All</span>
           </Ripple>
-        </div>
-        <WindowedList
-          axis="horizontal"
-          scrolls
-          className={styles.cardRow}
-          style={rowStyle}
-          estimatedSize={cardWidth + 2 * cardMargin}
-          items={section.items ?? []}
-          renderItem={(item, index) => (
-            <div className={styles.card}>
-              <div className={styles.cardBox}>
-                <Ripple
-                  className={styles.cardTapArea}
-                  style={{ width: cardWidth }}
-                  label={shownText(item.title)}
-                  onTap={() =>
-                    navigator.pushNamed(
-                      RouteNames.itemDetailsScreen,
-                      `${pathSegment(plainText(section.slug))}/${pathSegment(plainText(item.slug))}`,
-                    )
-                  }
-                >
-                  <NetworkImage
-                    url={item.thumbnail}
-                    className={styles.cardPicture}
-                    lazy={sectionIndex > 0 || index >= cardsOnFirstScreen}
-                  />
-                </Ripple>
-              </div>
-              <p className={styles.caption}>{caption(item)}</p>
-            </div>
-          )}
+        </CardRowHeading>
+        <CardRow
+          entries={section.items ?? []}
+          height={rowHeight}
+          cardWidth={cardWidth}
+          // As many whole lines as fit over the picture at 100 % text.
+          captionLines={tall ? 18 : 6}
+          label={(item) => shownText(item.title)}
+          caption={caption}
+          picture={(item) => item.thumbnail}
+          lazy={(index) => sectionIndex > 0 || index >= cardsOnFirstScreen}
+          onTap={(item) =>
+            navigator.pushNamed(
+              RouteNames.itemDetailsScreen,
+              `${pathSegment(plainText(section.slug))}/${pathSegment(plainText(item.slug))}`,
+            )
+          }
         />
       </section>
     );
@@ -150,12 +128,11 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
 
   return (
     <div className={styles.content}>
-      <div className={styles.blockHeading}>
-        <h2 className={styles.headingLabel}>{shownText(block?.label ?? '')}</h2>
+      <CardRowHeading label={shownText(block?.label ?? '')} className={styles.blockHeading}>
         <button type="button" className={styles.textButton} onClick={() => readNavNotifier().onIndexChanged(discoverTab)}>
           <span className={styles.seeAllLabel}>See All</span>
         </button>
-      </div>
+      </CardRowHeading>
       <WindowedList
         role="list"
         className={styles.tileBlock}
@@ -169,7 +146,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
       <div className={styles.afterTiles} />
       <WindowedList
         className={styles.sections}
-        estimatedSize={shortRowHeight + sectionHeadingHeight}
+        estimatedSize={CARD_ROW_HEIGHT + sectionHeadingHeight}
         items={allSections ? sections : sections.slice(0, 1)}
         renderItem={_buildSectionWidget}
       />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StandardColors } from '../../common/resources/colors_manager';
 import { getRegularStyle } from '../../common/resources/style_manager';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
@@ -15,6 +16,8 @@ export interface PostListBodyProps {
   showBack: boolean;
   list: PostListState;
   onPostTap: (slug: string) => void;
+  /** Drawn between the title bar and the list's categories. */
+  aboveList?: ReactNode;
 }
 
 /**
@@ -22,10 +25,11 @@ export interface PostListBodyProps {
  * cards. The band shows whenever there is not exactly one category: empty while
  * the first fetch runs, gone when the list has no filters of its own.
  */
-export function PostListBody({ title, showBack, list, onPostTap }: PostListBodyProps) {
+export function PostListBody({ title, showBack, list, onPostTap, aboveList }: PostListBodyProps) {
   return (
     <div className={layout.page}>
       <TitleBar title={title} titleStyle={titleStyle} elevation={0} showBack={showBack} />
+      {aboveList}
       {list.categories.length !== 1 && (
         <div className={styles.categoryBand} data-category-band="">
           <ListCategoriesRowWidget categories={list.categories} onSelect={list.onSelect} selectedId={list.selectedCategoryId} />

@@ -19,6 +19,8 @@ export interface RippleProps {
   label?: string;
   /** Marks the selected entry of a set: the shell's current tab ('page'), a highlighted chip (true). */
   ariaCurrent?: 'page' | true;
+  /** Whether a toggle button is on; absent for a control that acts. */
+  ariaPressed?: boolean;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -29,7 +31,7 @@ export interface RippleProps {
  * from the touch point. The ink is drawn under the content, like ink on a card.
  * It works with the keyboard too (Enter, Space), rippling from its centre.
  */
-export function Ripple({ onTap, label, ariaCurrent, className, style, children }: RippleProps) {
+export function Ripple({ onTap, label, ariaCurrent, ariaPressed, className, style, children }: RippleProps) {
   const [inks, setInks] = useState<readonly Ink[]>([]);
   const nextId = useRef(0);
 
@@ -79,6 +81,7 @@ export function Ripple({ onTap, label, ariaCurrent, className, style, children }
       tabIndex={0}
       aria-label={label}
       aria-current={ariaCurrent}
+      aria-pressed={ariaPressed}
       className={className ? `${styles.ripple} ${className}` : styles.ripple}
       style={style}
       onPointerDown={onPointerDown}

@@ -40,6 +40,21 @@ describe('IndexedDbCopyStore', () => {
     expect(await pathsIn(store, ['/a', '/b', '/c'])).toEqual(['/a', '/c']);
   });
 
+  it('never puts a pinned copy out, even written again, and counts it within the bound once released', async () => {
+    const store = newStore(2);
+    await store.pin('/saved');
+    await store.put(copy('/saved'));
+    for (const path of ['/a', '/b', '/c']) await store.put(copy(path));
+    await store.put(copy('/saved', '{"title":"newer"}'));
+    await store.put(copy('/d'));
+    expect(await pathsIn(store, ['/saved', '/a', '/b', '/c', '/d'])).toEqual(['/saved', '/c', '/d']);
+    expect((await store.get('/saved'))?.bodyText).toBe('{"title":"newer"}');
+
+    await store.release('/saved');
+    await store.put(copy('/e'));
+    expect(await pathsIn(store, ['/saved', '/c', '/d', '/e'])).toEqual(['/saved', '/e']);
+  });
+
   it('keeps the characters of its bodies within the bound, and never a body larger than the bound', async () => {
     const store = newStore(500, 10);
     await store.put(copy('/a', 'aaaa'));
@@ -76,6 +91,8 @@ describe('IndexedDbCopyStore', () => {
     await expect(store.put(copy('/a'))).resolves.toBeUndefined();
     await expect(store.get('/a')).resolves.toBeUndefined();
     await expect(store.delete('/a')).resolves.toBeUndefined();
+    await expect(store.pin('/a')).resolves.toBeUndefined();
+    await expect(store.release('/a')).resolves.toBeUndefined();
     refusing.mockRestore();
   });
 

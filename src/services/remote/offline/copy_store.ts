@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { keysOverBounds, type StoredEntry, type StoreBounds } from '../../../common/storage/over_bounds';
 
 /** The last good body of one content path, as it was received. */
@@ -15,6 +15,10 @@ export interface CopyStore {
   put(copy: OfflineCopy): Promise<void>;
   get(path: string): Promise<OfflineCopy | undefined>;
   delete(path: string): Promise<void>;
+  /** Keeps the copy of `path`, now and whenever it is written again, outside the bounds: it is never put out. */
+  pin(path: string): Promise<void>;
+  /** Puts the copy of `path` back within the bounds, as the most recently used. */
+  release(path: string): Promise<void>;
 }
 
 /**
@@ -39,9 +43,13 @@ interface CopySchema extends DBSchema {
   copies: { key: string; value: OfflineCopy };
   /** Keyed by path; a copy's size is its body's characters, each of which took at least a byte to arrive. */
   usage: { key: string; value: StoredEntry };
+  /** The pinned paths. Their copies have no usage record, so the bounds never see them. */
+  pinned: { key: string; value: { path: string } };
 }
 
 type Database = IDBPDatabase<CopySchema>;
+const everyStore = ['copies', 'usage', 'pinned'] as const;
+type Writing = IDBPTransaction<CopySchema, typeof everyStore, 'readwrite'>;
 
 function withinTime<T>(work: Promise<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -51,10 +59,13 @@ function withinTime<T>(work: Promise<T>): Promise<T> {
 }
 
 async function openCopyDatabase(name: string): Promise<Database> {
-  return openDB<CopySchema>(name, 1, {
-    upgrade(db) {
-      db.createObjectStore('copies', { keyPath: 'path' });
-      db.createObjectStore('usage', { keyPath: 'key' });
+  return openDB<CopySchema>(name, 2, {
+    upgrade(db, oldVersion) {
+      if (oldVersion < 1) {
+        db.createObjectStore('copies', { keyPath: 'path' });
+        db.createObjectStore('usage', { keyPath: 'key' });
+      }
+      if (oldVersion < 2) db.createObjectStore('pinned', { keyPath: 'path' });
     },
   });
 }
@@ -62,7 +73,8 @@ async function openCopyDatabase(name: string): Promise<Database> {
 /**
  * The copies in IndexedDB, which the browser and the Android WebView both
  * have. Bodies and their usage sit apart, so that keeping within the bounds
- * reads only the small usage records. Least recently used copies go first.
+ * reads only the small usage records. Least recently used copies go first;
+ * pinned ones (the saved places') never go.
  */
 export class IndexedDbCopyStore implements CopyStore {
   private database: Promise<Database> | undefined;
@@ -76,25 +88,52 @@ export class IndexedDbCopyStore implements CopyStore {
   async put(copy: OfflineCopy): Promise<void> {
     if (copy.bodyText.length > Math.min(this.bounds.maxSize, MAX_COPY_CHARACTERS)) return;
     await this.attempt(async (db) => {
-      const tx = db.transaction(['copies', 'usage'], 'readwrite');
-      const usage = tx.objectStore('usage');
-      const copies = tx.objectStore('copies');
-      await Promise.all([copies.put(copy), usage.put({ key: copy.path, size: copy.bodyText.length, usedAt: this.now() })]);
-      for (const path of keysOverBounds(await usage.getAll(), this.bounds)) {
-        await Promise.all([copies.delete(path), usage.delete(path)]);
-      }
+      const tx = db.transaction(everyStore, 'readwrite');
+      await tx.objectStore('copies').put(copy);
+      if ((await tx.objectStore('pinned').count(copy.path)) === 0) await this.countWithinBounds(tx, copy);
       await tx.done;
     });
   }
 
   async get(path: string): Promise<OfflineCopy | undefined> {
     return this.attempt(async (db) => {
-      const tx = db.transaction(['copies', 'usage'], 'readwrite');
+      const tx = db.transaction(everyStore, 'readwrite');
       const copy = await tx.objectStore('copies').get(path);
-      if (copy) await tx.objectStore('usage').put({ key: path, size: copy.bodyText.length, usedAt: this.now() });
+      if (copy && (await tx.objectStore('pinned').count(path)) === 0) await tx.objectStore('usage').put(this.usageOf(copy));
       await tx.done;
       return copy;
     });
+  }
+
+  async pin(path: string): Promise<void> {
+    await this.attempt(async (db) => {
+      const tx = db.transaction(['usage', 'pinned'], 'readwrite');
+      await Promise.all([tx.objectStore('pinned').put({ path }), tx.objectStore('usage').delete(path)]);
+      await tx.done;
+    });
+  }
+
+  async release(path: string): Promise<void> {
+    await this.attempt(async (db) => {
+      const tx = db.transaction(everyStore, 'readwrite');
+      await tx.objectStore('pinned').delete(path);
+      const copy = await tx.objectStore('copies').get(path);
+      if (copy) await this.countWithinBounds(tx, copy);
+      await tx.done;
+    });
+  }
+
+  private usageOf(copy: OfflineCopy): StoredEntry {
+    return { key: copy.path, size: copy.bodyText.length, usedAt: this.now() };
+  }
+
+  /** Records the use of `copy`, then puts the least recently used copies out until the rest are within the bounds. */
+  private async countWithinBounds(tx: Writing, copy: OfflineCopy) {
+    const usage = tx.objectStore('usage');
+    await usage.put(this.usageOf(copy));
+    for (const path of keysOverBounds(await usage.getAll(), this.bounds)) {
+      await Promise.all([tx.objectStore('copies').delete(path), usage.delete(path)]);
+    }
   }
 
   async delete(path: string): Promise<void> {
@@ -121,4 +160,6 @@ export const noCopyStore: CopyStore = {
   put: async () => {},
   get: async () => undefined,
   delete: async () => {},
+  pin: async () => {},
+  release: async () => {},
 };

@@ -54,6 +54,16 @@ export class OfflineCopies {
     return { status: response.status, headers: response.headers, data: response.data, keepAsCopy, copyInstead };
   }
 
+  /** Keeps the copy of `path` whatever the bounds, for as long as it is pinned: a saved place opens without a network. */
+  pin(path: string): Promise<void> {
+    return this.store.pin(path);
+  }
+
+  /** Lets the copy of `path` be put out again in its turn. */
+  release(path: string): Promise<void> {
+    return this.store.release(path);
+  }
+
   /** What stands in for a failed request of `path`: the copy when the network failed it, otherwise no response. */
   async insteadOfFailure(path: string, error: unknown): Promise<ContentResponse | undefined> {
     switch (failureKind(error)) {
