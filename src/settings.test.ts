@@ -19,6 +19,7 @@ describe('readSettings', () => {
       VITE_CITY_CENTRE: ' 10.5 , 20.5 ',
       VITE_DETAILS_FALLBACK_CENTRE: '1,2',
       VITE_OFFLINE_COPIES: 'off',
+      VITE_SEARCH: 'off',
     });
     expect(s).toEqual({
       apiRoot: 'http://127.0.0.1:8787/api',
@@ -29,6 +30,7 @@ describe('readSettings', () => {
       cityCentre: { lat: 10.5, lng: 20.5 },
       detailsFallbackCentre: { lat: 1, lng: 2 },
       offlineCopies: false,
+      search: false,
     });
   });
 
@@ -43,6 +45,11 @@ describe('readSettings', () => {
     ['0', false],
   ])('reads VITE_OFFLINE_COPIES %j as %s', (text, on) => {
     expect(readSettings({ VITE_OFFLINE_COPIES: text }).offlineCopies).toBe(on);
+  });
+
+  it('has the search on unless switched off', () => {
+    expect(readSettings({}).search).toBe(true);
+    expect(readSettings({ VITE_SEARCH: 'no' }).search).toBe(false);
   });
 
   it.each(['', 'abc', '10.5', '10.5,x'])('ignores the unreadable coordinate %j', (text) => {

@@ -21,6 +21,8 @@ export interface Settings {
   readonly firebase?: FirebaseWebConfig;
   /** Whether the last good copy of each document is kept on the device and read when the network fails. */
   readonly offlineCopies: boolean;
+  /** Whether Discover offers the search across every list's places. */
+  readonly search: boolean;
 }
 
 /** What the Firebase JS SDK needs to receive pushes and log analytics events on the web. */
@@ -95,6 +97,7 @@ export function readSettings(env: Env): Settings {
     detailsFallbackCentre: parseLatLng(env.VITE_DETAILS_FALLBACK_CENTRE, defaultSettings.detailsFallbackCentre),
     firebase: readFirebaseConfig(env),
     offlineCopies: switchedOn(env.VITE_OFFLINE_COPIES, true),
+    search: switchedOn(env.VITE_SEARCH, true),
   };
 }
 
