@@ -56,8 +56,7 @@ export interface RouteArguments {
   '/edit_profile_screen': undefined;
   '/help_center_screen': undefined;
   '/taxonomy_screen': TaxonomyArguments;
-  /** Optional: Discover opens it without a query. */
-  '/search_screen': SearchArguments | undefined;
+  '/search_screen': SearchArguments;
 }
 
 /** The rest parameters of a push: nothing for routes without arguments, else their value. */

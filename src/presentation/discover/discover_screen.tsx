@@ -6,11 +6,14 @@ import { getBoldStyle, getRegularStyle } from '../../common/resources/style_mana
 import { sosEntryId, type Items } from '../../model/discover_response';
 import { numericValue } from '../../model/json_number';
 import { discoverPageProvider } from '../../providers/get_discover_provider_usecase';
+import { settings } from '../../settings';
 import { NetworkImage } from '../widgets/custom_image_widget';
 import { isFullWidthEntry } from '../widgets/full_width_entries';
+import { MaterialIcon } from '../widgets/material_icon';
 import { openListOrTaxonomy } from '../widgets/open_block';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { QueryStates } from '../widgets/query_states';
+import { Ripple } from '../widgets/ripple';
 import { TitleBar } from '../widgets/title_bar';
 import styles from './discover_screen.module.css';
 import layout from '../widgets/page_layout.module.css';
@@ -43,7 +46,18 @@ export function DiscoverScreen() {
 
   return (
     <div className={layout.page}>
-      <TitleBar title={document?.label ?? ''} titleStyle={titleStyle} showBack={false} />
+      <TitleBar
+        title={document?.label ?? ''}
+        titleStyle={titleStyle}
+        showBack={false}
+        trailing={
+          settings.search && (
+            <Ripple className={styles.searchButton} label="Search" onTap={() => navigator.pushNamed(RouteNames.searchScreen, {})}>
+              <MaterialIcon icon="search" color={StandardColors.white} />
+            </Ripple>
+          )
+        }
+      />
       <div className={layout.scrollingBody}>
         <div className={styles.entry}>
           <QueryStates query={query}>

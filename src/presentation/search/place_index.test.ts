@@ -72,7 +72,12 @@ describe('PlaceIndex', () => {
   });
 
   it('keeps a typo within short words out', async () => {
-    const index = await indexOf([list('Beaches', [['Bay', ''], ['Bar', '']])]);
+    const index = await indexOf([
+      list('Beaches', [
+        ['Bay', ''],
+        ['Bar', ''],
+      ]),
+    ]);
     expect(index.find('bax').map((place) => place.post.title)).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { SlugListData } from '../../../model/list_slug_response';
 import layout from '../../widgets/page_layout.module.css';
+import type { ShownText } from '../../widgets/shown_text';
 import { PostCardWidget } from './post_card_widget';
 import styles from './post_card_list.module.css';
 
@@ -14,7 +15,12 @@ const cardsOnFirstScreen = 3;
 
 export interface PostCardListProps {
   posts: readonly SlugListData[];
-  onTap: (slug: string) => void;
+  /** Called with the post's slug (or "") and its place in `posts`. */
+  onTap: (slug: string, index: number) => void;
+  /** A line over the card's title, such as the list the post belongs to. */
+  labelOf?: (index: number) => ShownText;
+  /** Drawn after the last card. */
+  footer?: ReactNode;
 }
 
 /**
@@ -22,7 +28,7 @@ export interface PostCardListProps {
  * in the page, so a list of a thousand posts opens, scrolls and goes as fast
  * as one of ten.
  */
-export function PostCardList({ posts, onTap }: PostCardListProps) {
+export function PostCardList({ posts, onTap, labelOf, footer }: PostCardListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // The virtualizer redraws this list itself as it scrolls; nothing here is memoized around it.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -44,10 +50,16 @@ export function PostCardList({ posts, onTap }: PostCardListProps) {
             className={styles.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            <PostCardWidget post={posts[row.index]!} onTap={onTap} onFirstScreen={row.index < cardsOnFirstScreen} />
+            <PostCardWidget
+              post={posts[row.index]!}
+              onTap={(slug) => onTap(slug, row.index)}
+              label={labelOf?.(row.index)}
+              onFirstScreen={row.index < cardsOnFirstScreen}
+            />
           </div>
         ))}
       </div>
+      {footer}
     </div>
   );
 }
