@@ -36,7 +36,7 @@ describe('Search on the demo content', () => {
     await searchPage().getByText('Type a place, a dish, a beach…').waitFor();
 
     await field().pressSequentially('cevapi');
-    await expect.poll(() => cardTexts().then((texts) => texts.slice(0, 2))).toEqual(['RestaurantsĆevapi kod Đure', 'RestaurantsĐardin']);
+    await expect.poll(cardTexts).toEqual(['RestaurantsĆevapi kod Đure']);
     await expect.poll(() => status().textContent()).toBe('Searching 7 of 8 lists…');
 
     await field().fill('znjan');
