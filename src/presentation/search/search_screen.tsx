@@ -37,7 +37,7 @@ export function SearchScreen() {
   const args = useRouteArguments(RouteNames.searchScreen);
   const [query, setQuery] = useState(() => plainText(args?.q ?? '').slice(0, longestQuery));
   const [recent, setRecent] = useState(readRecentQueries);
-  const { results, progress } = usePlaceSearch(query);
+  const { results, resultsFor, progress } = usePlaceSearch(query);
 
   const searching = progress.pending;
   const blank = query.trim() === '';
@@ -61,7 +61,8 @@ export function SearchScreen() {
   const labelOf = useCallback((position: number) => shownText(results[position]?.list.title), [results]);
 
   return (
-    <div className={layout.page}>
+    // What the results are for is there to be read, by the benchmark among others.
+    <div className={layout.page} data-results-for={resultsFor}>
       <header className={styles.bar} style={{ background: barBackground }}>
         <BackArrowButton label="Back" />
         <form role="search" className={styles.form} onSubmit={onSubmit}>

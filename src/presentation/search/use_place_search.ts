@@ -21,6 +21,8 @@ export interface SearchProgress {
 export interface PlaceSearch {
   /** The places matching the query, best first, as of the last animation frame. */
   readonly results: readonly FoundPlace[];
+  /** The query those results are for: the one typed, from the frame after it was. */
+  readonly resultsFor: string;
   readonly progress: SearchProgress;
 }
 
@@ -66,16 +68,17 @@ export function usePlaceSearch(query: string): PlaceSearch {
     });
   }, [lists, entries, index]);
 
-  const [results, setResults] = useState<readonly FoundPlace[]>([]);
+  const [found, setFound] = useState<{ readonly query: string; readonly results: readonly FoundPlace[] }>({ query: '', results: [] });
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setResults(index.find(query)));
+    const frame = requestAnimationFrame(() => setFound({ query, results: index.find(query) }));
     return () => cancelAnimationFrame(frame);
   }, [index, query, indexed]);
 
   const listCount = discover.isSuccess ? entries.length : 0;
   const searched = index.indexedLists;
   return {
-    results,
+    results: found.results,
+    resultsFor: found.query,
     progress: { lists: listCount, searched, failed, pending: !discover.isSuccess || searched + failed < listCount },
   };
 }
