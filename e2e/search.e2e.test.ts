@@ -39,10 +39,10 @@ describe('Search on the demo content', () => {
     await expect.poll(cardTexts).toEqual(['RestaurantsĆevapi kod Đure']);
     await expect.poll(() => status().textContent()).toBe('Searching 7 of 8 lists…');
 
-    await field().fill('znjan');
+    await field().fill('velmar lagoon');
     await expect(status().textContent()).resolves.toBe('Searching 7 of 8 lists…');
     releaseBeaches();
-    await expect.poll(cardTexts).toEqual(['BeachesŽnjan Beach']);
+    await expect.poll(cardTexts).toEqual(['BeachesVelmar Lagoon']);
     await expect(status().count()).resolves.toBe(0);
     await page.unroute('**/api/admin/post-type/beaches');
     for (const slug of listSlugs) expect(apiRequestsFor(consoleLines, `/admin/post-type/${slug}`).length, slug).toBeLessThanOrEqual(1);
