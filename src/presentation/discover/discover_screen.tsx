@@ -9,11 +9,10 @@ import { discoverPageProvider } from '../../providers/get_discover_provider_usec
 import { settings } from '../../settings';
 import { NetworkImage } from '../widgets/custom_image_widget';
 import { isFullWidthEntry } from '../widgets/full_width_entries';
-import { MaterialIcon } from '../widgets/material_icon';
+import { IconButton } from '../widgets/icon_button';
 import { openListOrTaxonomy } from '../widgets/open_block';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { QueryStates } from '../widgets/query_states';
-import { Ripple } from '../widgets/ripple';
 import { TitleBar } from '../widgets/title_bar';
 import styles from './discover_screen.module.css';
 import layout from '../widgets/page_layout.module.css';
@@ -51,11 +50,7 @@ export function DiscoverScreen() {
         titleStyle={titleStyle}
         showBack={false}
         trailing={
-          settings.search && (
-            <Ripple className={styles.searchButton} label="Search" onTap={() => navigator.pushNamed(RouteNames.searchScreen, {})}>
-              <MaterialIcon icon="search" color={StandardColors.white} />
-            </Ripple>
-          )
+          settings.search && <IconButton icon="search" label="Search" onTap={() => navigator.pushNamed(RouteNames.searchScreen, {})} />
         }
       />
       <div className={layout.scrollingBody}>

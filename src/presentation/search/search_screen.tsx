@@ -7,6 +7,7 @@ import { plainText } from '../../model/plain_text';
 import { openPost } from '../list_posts/open_post';
 import { PostCardList } from '../list_posts/widgets/post_card_list';
 import { BackArrowButton } from '../widgets/back_arrow_button';
+import { IconButton } from '../widgets/icon_button';
 import { MaterialIcon } from '../widgets/material_icon';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
@@ -81,11 +82,7 @@ export function SearchScreen() {
             {...{ [focusOnShow]: '' }}
             onChange={(event) => setQuery(event.target.value)}
           />
-          {query !== '' && (
-            <Ripple className={styles.iconButton} label="Clear" onTap={() => setQuery('')}>
-              <MaterialIcon icon="close" color={StandardColors.white} />
-            </Ripple>
-          )}
+          {query !== '' && <IconButton icon="close" label="Clear" className={styles.clear} onTap={() => setQuery('')} />}
         </form>
       </header>
       {searching && progress.lists > 0 && (
