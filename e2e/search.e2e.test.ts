@@ -40,9 +40,11 @@ describe('Search on the demo content', () => {
     await expect.poll(() => status().textContent()).toBe('Searching 7 of 8 lists…');
 
     await field().fill('velmar lagoon');
+    await expect.poll(cardTexts).toEqual(['ToursIsland Hopping to Velmar and Sorel']);
     await expect(status().textContent()).resolves.toBe('Searching 7 of 8 lists…');
     releaseBeaches();
-    await expect.poll(cardTexts).toEqual(['BeachesVelmar Lagoon']);
+    // The beach comes in first: both words are in its title.
+    await expect.poll(cardTexts).toEqual(['BeachesVelmar Lagoon', 'ToursIsland Hopping to Velmar and Sorel']);
     await expect(status().count()).resolves.toBe(0);
     await page.unroute('**/api/admin/post-type/beaches');
     for (const slug of listSlugs) expect(apiRequestsFor(consoleLines, `/admin/post-type/${slug}`).length, slug).toBeLessThanOrEqual(1);
