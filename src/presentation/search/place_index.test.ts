@@ -81,16 +81,19 @@ describe('PlaceIndex', () => {
     expect(index.find('bax').map((place) => place.post.title)).toEqual([]);
   });
 
-  it('indexes in slices, hearing of each, and counts a list once all its posts are in', async () => {
+  it('indexes after adding, and tells of the lists once all their posts are in', async () => {
     const posts: [string, string][] = Array.from({ length: 20_000 }, (_, n) => [`Place ${n} of the long register`, 'Stone house.']);
+    posts.push(['Zvonik Tower', 'The last entry.']);
     const changes = vi.fn();
     const index = new PlaceIndex(changes);
     index.addList(list('Register', posts));
     index.addList(list('Empty', []));
     expect(index.indexedLists).toBe(0);
+    expect(changes).not.toHaveBeenCalled();
+
     await vi.waitFor(() => expect(index.indexedLists).toBe(2), { timeout: 20_000 });
-    expect(changes.mock.calls.length).toBeGreaterThan(1);
-    expect(index.find('place 19999')[0]?.post.title).toBe('Place 19999 of the long register');
+    expect(changes).toHaveBeenCalled();
+    expect(index.find('zvonik')[0]?.post.title).toBe('Zvonik Tower');
   });
 
   it('indexes only the start of a text of megabytes, and reads absent texts as none', async () => {

@@ -22,8 +22,8 @@ interface IndexedPost {
   readonly description: string;
 }
 
-/** Longest run of the index's work in one task, well under a frame's worth of a slow phone's 30 ms. */
-export const sliceMs = 12;
+/** Longest run of the index's work in one task: the page answers a tap or a key between two. */
+export const sliceMs = 25;
 /** What of a title and a description is indexed: no real one is longer, and a text of megabytes costs no more than this. */
 const indexedTitleCharacters = 500;
 const indexedDescriptionCharacters = 3_000;
@@ -37,7 +37,7 @@ const indexedText = (value: unknown, most: number) => (value === undefined || va
  * MiniSearch: prefix and one-typo matching, accents folded, titles weighing
  * three times a description. Lists are added as they arrive and indexed in
  * slices of at most `sliceMs`, so typing and scrolling go on meanwhile;
- * `onChange` hears of every slice done.
+ * `onChange` hears of every list once all its posts are in.
  */
 export class PlaceIndex {
   private readonly index = new MiniSearch<IndexedPost>({
@@ -56,10 +56,14 @@ export class PlaceIndex {
   private readonly waiting: FoundPlace[] = [];
   private readonly listsWaiting: { list: SearchedList; lastPlace: number }[] = [];
   private listsIndexed = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private sliceWaiting = false;
   private disposed = false;
+  // A message to itself starts the next slice: a timer would wait 4 ms and more after a few in a row.
+  private readonly nextSlice = new MessageChannel();
 
-  constructor(private readonly onChange: () => void = () => {}) {}
+  constructor(private readonly onChange: () => void = () => {}) {
+    this.nextSlice.port1.onmessage = () => this.indexSlice();
+  }
 
   /** Lists whose every post is in the index. */
   get indexedLists(): number {
@@ -81,15 +85,18 @@ export class PlaceIndex {
   /** Stops the work still waiting (the screen has gone). */
   dispose(): void {
     this.disposed = true;
-    clearTimeout(this.timer);
+    this.nextSlice.port1.close();
   }
 
   private schedule(): void {
-    if (this.timer === undefined && !this.disposed) this.timer = setTimeout(() => this.indexSlice());
+    if (this.sliceWaiting || this.disposed) return;
+    this.sliceWaiting = true;
+    this.nextSlice.port2.postMessage(undefined);
   }
 
   private indexSlice(): void {
-    this.timer = undefined;
+    this.sliceWaiting = false;
+    if (this.disposed) return;
     const started = performance.now();
     let next = 0;
     while (next < this.waiting.length && performance.now() - started < sliceMs) {
@@ -102,11 +109,12 @@ export class PlaceIndex {
       });
     }
     this.waiting.splice(0, next);
+    const listsBefore = this.listsIndexed;
     while (this.listsWaiting.length > 0 && this.listsWaiting[0]!.lastPlace <= this.places.length) {
       this.listsWaiting.shift();
       this.listsIndexed++;
     }
     if (this.waiting.length > 0) this.schedule();
-    this.onChange();
+    if (this.listsIndexed > listsBefore) this.onChange();
   }
 }
