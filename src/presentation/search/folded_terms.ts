@@ -18,9 +18,12 @@ const ownSpellings: Readonly<Record<string, readonly [string, ...string[]]>> = {
 };
 
 const accentMarks = /\p{M}+/gu;
+/** Most words: nothing to fold but the case. */
+const plainLetters = /^[ -~]*$/;
 
 /** `term` in lower case without accents, each letter of `ownSpellings` spelled its `choice`th way (or its last). */
 function folded(term: string, choice: number): string {
+  if (plainLetters.test(term)) return term.toLowerCase();
   const bare = term.toLowerCase().normalize('NFD').replace(accentMarks, '');
   let text = '';
   for (const letter of bare) {
