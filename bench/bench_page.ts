@@ -10,6 +10,8 @@ declare global {
       longTasks: { start: number; duration: number }[];
       /** When the last touch or click went down. */
       lastTapAt: number;
+      /** When the last key went down. */
+      lastKeyAt: number;
       /** When a tab's page last came into the shell. */
       tabMountedAt: number;
     };
@@ -33,12 +35,13 @@ export async function openBenchPage(browser: Browser, cpuSlowdown: number): Prom
     `window.benchChecks = { showsText: ${showsText.toString()}, picturesInViewLoaded: ${picturesInViewLoaded.toString()}, largestScroller: ${largestScroller.toString()} };`,
   );
   await page.addInitScript(() => {
-    const bench: Window['bench'] = { longTasks: [], lastTapAt: NaN, tabMountedAt: NaN };
+    const bench: Window['bench'] = { longTasks: [], lastTapAt: NaN, lastKeyAt: NaN, tabMountedAt: NaN };
     window.bench = bench;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
     addEventListener('pointerdown', () => (bench.lastTapAt = performance.now()), true);
+    addEventListener('keydown', () => (bench.lastKeyAt = performance.now()), true);
     new MutationObserver((records) => {
       // A tab's page comes into the shell's <main>, or with it when the shell itself comes.
       const isTabMount = (record: MutationRecord) =>

@@ -44,6 +44,13 @@ export const figureKinds = {
   crowdedMapDrag: { label: 'Map tab of 5,000 places: longest task in a drag', unit: 'ms', target: atMost(50, 'ms') },
   crowdedMapTurn: { label: 'Map tab of 5,000 places: longest task in a two-finger turn', unit: 'ms', target: atMost(50, 'ms') },
   crowdedMapNextTab: { label: 'Map tab of 5,000 places: next tab tap to its page painted', unit: 'ms', target: atMost(300, 'ms') },
+  searchIndexReady: {
+    label: 'Search of 5,000 more places: results from every list, after the last list arrived or the query was typed',
+    unit: 'ms',
+    target: atMost(500, 'ms'),
+  },
+  searchKeystroke: { label: 'Search of 5,000 more places: slowest keystroke to its results painted', unit: 'ms', target: atMost(100, 'ms') },
+  searchLongestTask: { label: 'Search of 5,000 more places: longest task while typing', unit: 'ms', target: atMost(100, 'ms') },
   tapLongestTask: { label: 'Walk: longest task after a tap', unit: 'ms', target: atMost(100, 'ms') },
   heapAfterWalk: { label: 'Walk: JS heap after lap 3', unit: 'MB', floor: 'after lap 1', target: floorTimes(1.1) },
   initialJs: { label: 'Load: initial JS (gzip)', unit: 'KB', target: atMost(80, 'KB') },

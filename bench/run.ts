@@ -18,6 +18,7 @@ import { measureMapTab } from './steps/map_tab';
 import { measureOfflineStart } from './steps/offline_start';
 import { auditPageSpeed } from './steps/page_speed';
 import { measurePostLists } from './steps/post_lists';
+import { measureSearch } from './steps/search';
 import { measureWelcomePaint } from './steps/welcome_paint';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -60,6 +61,8 @@ try {
     }
     const crowded = await measureCrowdedMap(browser, cpuSlowdown, demo.appUrl, content);
     if (counted) samples.push(...crowded);
+    const search = await measureSearch(browser, cpuSlowdown, demo.appUrl, content);
+    if (counted) samples.push(...search);
   }
 } finally {
   await browser.close();

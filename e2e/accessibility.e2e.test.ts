@@ -65,6 +65,7 @@ const walk: [string, () => Promise<void>][] = [
   ['Edit Profile', () => show(screens.editProfile)],
   ['Map', () => show(screens.map)],
   ['item details', () => show(screens.itemDetails)],
+  ['the search', () => show(screens.search)],
 ];
 
 describe('accessibility audit', () => {

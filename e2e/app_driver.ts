@@ -344,6 +344,12 @@ export const screens = {
     RouteNames.itemDetailsScreen,
     (page) => routePageOf(page, RouteNames.itemDetailsScreen).getByRole('heading', { level: 1 }),
   ),
+  search: pushedFrom(
+    'Discover',
+    (page) => button(shellMain(page), 'Search'),
+    RouteNames.searchScreen,
+    (page) => routePageOf(page, RouteNames.searchScreen).getByText('Type a place, a dish, a beach…'),
+  ),
   editProfile: pushedFrom(
     'Profile',
     (page) => button(profilePanel(page), 'Edit Profile'),

@@ -201,6 +201,14 @@ const steps: [string, () => Promise<void>][] = [
     },
   ],
   [
+    "the search from Discover's title bar",
+    async () => {
+      await back(shellRoute);
+      await tap(button(shell(), 'Search'), RouteNames.searchScreen);
+      await screens.search.readySign(page).waitFor();
+    },
+  ],
+  [
     'Wishlist',
     async () => {
       await back(shellRoute);

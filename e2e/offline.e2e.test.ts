@@ -157,6 +157,21 @@ const screens: [string, () => Promise<Shown>][] = [
     },
   ],
   [
+    'the search, across the lists of Discover',
+    async () => {
+      await selectTab(page, 'Discover');
+      await tap(shell().getByRole('button', { name: 'Search', exact: true }), '/search_screen');
+      const search = routePageOf(page, '/search_screen');
+      await search.getByRole('textbox', { name: 'Search places' }).fill('djardin');
+      await search.getByText('Đardin', { exact: true }).waitFor();
+      await expect.poll(() => search.getByRole('status').count()).toBe(0);
+      const shown = await shownOn(search);
+      await goBackAndWaitFor(page, '/bottom_nav_screen');
+      await selectTab(page, 'Home');
+      return shown;
+    },
+  ],
+  [
     'the Map tab',
     async () => {
       await selectTab(page, 'Map');

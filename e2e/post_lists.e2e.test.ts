@@ -64,8 +64,11 @@ const restaurants = [
   "Fishermen's Table",
   'Olive & Stone',
   'Gelateria Lanterna',
+  'Ćevapi kod Đure',
+  'Đardin',
+  'Konoba Šime',
 ];
-const traditional = ['Old Harbour Grill', 'Konoba Sidra', "Fishermen's Table", 'Olive & Stone'];
+const traditional = ['Old Harbour Grill', 'Konoba Sidra', "Fishermen's Table", 'Olive & Stone', 'Ćevapi kod Đure', 'Konoba Šime'];
 
 describe('Post lists on the demo content', () => {
   it('opens a Home section\'s list with its chips and cards; a chip narrows the posts, "All" asks for category 0', async () => {
@@ -80,7 +83,7 @@ describe('Post lists on the demo content', () => {
     await expect.poll(() => categoryRow(list).locator('..').boundingBox()).toMatchObject({ x: 0, y: 56, width: 412, height: 52 });
 
     await chip(list, 'Seafood').click();
-    await expectCards(list, ['Old Harbour Grill', 'Salt Pan Oyster Bar', "Fishermen's Table"]);
+    await expectCards(list, ['Old Harbour Grill', 'Salt Pan Oyster Bar', "Fishermen's Table", 'Konoba Šime']);
     await expect.poll(() => highlightedChips(list)).toEqual(['Seafood']);
     expect(requestsFor('restaurants/taxonomy/121')).toHaveLength(1);
 

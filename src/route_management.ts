@@ -6,6 +6,7 @@ import { RouteNames } from './common/navigation/route_names';
 import { OnBoardingScreen } from './presentation/onboarding/onboarding_screen';
 import { SplashScreen } from './presentation/splashscreen/splash_screen';
 import { WelcomeScreen } from './presentation/splashscreen/welcome_screen';
+import { settings } from './settings';
 
 export { RouteNames, type RouteName } from './common/navigation/route_names';
 
@@ -47,6 +48,10 @@ const screens = {
     () => import('./presentation/taxonomy/taxonomy_list_screen'),
     (m) => m.TaxonomyListScreen,
   ),
+  search: lazyScreen(
+    () => import('./presentation/search/search_screen'),
+    (m) => m.SearchScreen,
+  ),
 };
 
 /** What a tap in the shell can open, the most used first: the details with their map, the Map tab's map, the lists. */
@@ -57,6 +62,7 @@ const reachableFromShell = [
   screens.taxonomy.preload,
   screens.helpCenter.preload,
   screens.editProfile.preload,
+  ...(settings.search ? [screens.search.preload] : []),
 ];
 
 /** How long the preloading waits for the shell's first page at most. */
@@ -112,8 +118,8 @@ function ShellRoute() {
 
 const build = (screen: LazyScreen) => () => createElement(screen.Component);
 
-/** The nine named routes, in order. */
-export function appRoutes(): RouteDefinition[] {
+/** The nine named routes, in order, and the search's when `VITE_SEARCH` is on. */
+export function appRoutes(search = settings.search): RouteDefinition[] {
   return [
     { name: RouteNames.splashScreen, builder: () => createElement(SplashScreen) },
     { name: RouteNames.welcomeScreen, builder: () => createElement(WelcomeScreen) },
@@ -124,5 +130,6 @@ export function appRoutes(): RouteDefinition[] {
     { name: RouteNames.editProfileScreen, builder: build(screens.editProfile) },
     { name: RouteNames.helpCenterScreen, builder: build(screens.helpCenter) },
     { name: RouteNames.taxonomyScreen, builder: build(screens.taxonomy) },
+    ...(search ? [{ name: RouteNames.searchScreen, builder: build(screens.search) }] : []),
   ];
 }

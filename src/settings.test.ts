@@ -22,6 +22,7 @@ describe('readSettings', () => {
       VITE_OFFLINE_COPIES: 'off',
       VITE_SENTRY_DSN: ' https://public@crashes.example/7 ',
       VITE_SAVED_PLACES: 'off',
+      VITE_SEARCH: 'off',
     });
     expect(s).toEqual({
       apiRoot: 'http://127.0.0.1:8787/api',
@@ -34,6 +35,7 @@ describe('readSettings', () => {
       offlineCopies: false,
       sentryDsn: 'https://public@crashes.example/7',
       savedPlaces: false,
+      search: false,
     });
   });
 
@@ -49,6 +51,11 @@ describe('readSettings', () => {
   ])('reads VITE_OFFLINE_COPIES and VITE_SAVED_PLACES %j as %s', (text, on) => {
     expect(readSettings({ VITE_OFFLINE_COPIES: text }).offlineCopies).toBe(on);
     expect(readSettings({ VITE_SAVED_PLACES: text }).savedPlaces).toBe(on);
+  });
+
+  it('has the search on unless switched off', () => {
+    expect(readSettings({}).search).toBe(true);
+    expect(readSettings({ VITE_SEARCH: 'no' }).search).toBe(false);
   });
 
   it.each(['', 'abc', '10.5', '10.5,x'])('ignores the unreadable coordinate %j', (text) => {

@@ -25,6 +25,8 @@ export interface Settings {
   readonly sentryDsn: string;
   /** Whether details pages have the heart that keeps a place on the device, and the Wishlist its "Saved" row. */
   readonly savedPlaces: boolean;
+  /** Whether Discover offers the search across every list's places. */
+  readonly search: boolean;
 }
 
 /** What the Firebase JS SDK needs to receive pushes and log analytics events on the web. */
@@ -101,6 +103,7 @@ export function readSettings(env: Env): Settings {
     offlineCopies: switchedOn(env.VITE_OFFLINE_COPIES, true),
     sentryDsn: nonEmpty(env.VITE_SENTRY_DSN, ''),
     savedPlaces: switchedOn(env.VITE_SAVED_PLACES, true),
+    search: switchedOn(env.VITE_SEARCH, true),
   };
 }
 

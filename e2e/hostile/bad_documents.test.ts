@@ -23,12 +23,14 @@ const takesAnyKind: Record<string, readonly string[]> = {
   '/admin/post-type/things-to-try': ['filters[0][0].id'],
   '/admin/post-type/pages/welcome-to-korvanne': [],
   '/admin/map/post-type/hotels': [],
+  '/admin/post-type/restaurants': ['data[0].link', 'filters[0][0].id'],
 };
 
 /** Lists that also read an object in their place: the empty {} a server sends for none. */
 const takesAnObjectToo: Record<string, readonly string[]> = {
   '/admin/post-type/attractions': ['filters'],
   '/admin/post-type/things-to-try': ['filters'],
+  '/admin/post-type/restaurants': ['filters'],
 };
 
 /** Members that must be there: null is an error for them. */

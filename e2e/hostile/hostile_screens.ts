@@ -319,4 +319,28 @@ const savedPlaces: HostileScreen = {
   leave: (run) => run.selectTab('Home'),
 };
 
-export const hostileScreens: readonly HostileScreen[] = [home, discover, taxonomy, helpCenter, postList, wishlist, itemDetails, mapTab, savedPlaces];
+const searchRoute: RouteName = screens.search.route;
+
+const search: HostileScreen = {
+  name: 'Search',
+  documents: [{ path: '/admin/post-type/restaurants', read: ListSlugResponse.fromJson, boxedTexts: ['data[0].title'] }],
+  async reach(run) {
+    await screens.search.reach(run.page);
+    // One letter, which finds the list's first post, its other posts, 50,000 copies of the
+    // first and the markup ("onerror"): each spoiled list that still reads shows its places.
+    await run.routePage(searchRoute).getByRole('textbox', { name: 'Search places' }).fill('o');
+  },
+  async shows(run) {
+    const page = run.routePage(searchRoute);
+    if ((await page.getByRole('status').count()) > 0) return 'loading';
+    // The other lists are not spoiled and have places with an "o" as well: the spoiled list
+    // left out is told by the line that says so.
+    if ((await page.getByText('1 list could not be searched').count()) > 0) return 'empty';
+    return (await listRows(page).count()) > 0 ? 'content' : 'loading';
+  },
+  misfitBoxes: (run) => notOfSize(listRows(run.routePage(searchRoute)).locator('img'), 'card picture', { height: 214 }),
+  tapFirstEntry: (run) => tapAndComeBack(run, listRows(run.routePage(searchRoute)).first().getByRole('button').first(), searchRoute),
+  leave: (run) => screens.search.leave(run.page),
+};
+
+export const hostileScreens: readonly HostileScreen[] = [home, discover, taxonomy, helpCenter, postList, wishlist, itemDetails, mapTab, savedPlaces, search];

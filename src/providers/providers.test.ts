@@ -14,6 +14,7 @@ import { refusedOrigin, replyJson, startLoopbackServer, type LoopbackServer } fr
 import { discoverProvider } from './get_discover_provider_usecase';
 import { helpCenterData } from './get_help_center_provider_usecase';
 import { itemSlugDetailsProvider } from './get_item_details_provider_usecase';
+import { postListProvider } from './get_list_slug_provider_usecase';
 import { mapProvider } from './get_map_provider_usecase';
 import { homeDataProvider, weatherDataProvider } from './home_data_provider_usecase';
 import type { PageResult } from './page_result';
@@ -30,6 +31,7 @@ const documents: Record<string, string> = {
   '/api/admin/post-type/pages/help-center': '{"label":"Help","items":[]}',
   '/api/admin/post-type/broken-terms': '{"data":[{"id":1,"name":"A"},{"id":2,"name":5}]}',
   '/api/admin/map/post-type/hotels': '{"label":"Hotels","data":[]}',
+  '/api/admin/post-type/beaches': '{"data":[{"title":"Sandy"}]}',
 };
 
 let server: LoopbackServer;
@@ -80,6 +82,17 @@ async function watch<T>(options: QueryObserverOptions<T, Error, T, T, string[]>)
 }
 
 describe('providers', () => {
+  it('fetch a post list document once per run for the search', async () => {
+    const before = requestsFor('/api/admin/post-type/beaches');
+    for (let opening = 0; opening < 2; opening++) {
+      const list = await watch(postListProvider('beaches'));
+      expect(list.result?.data?.data?.map((post) => post.title)).toEqual(['Sandy']);
+      list.unmount();
+      await aMomentLater();
+    }
+    expect(requestsFor('/api/admin/post-type/beaches')).toBe(before + 1);
+  });
+
   it('fetch the home page and the weather once however often Home is opened', async () => {
     const before = [requestsFor('/api/admin/home-page'), requestsFor('/api/admin/weather/temp')];
     for (let opening = 0; opening < 3; opening++) {
@@ -140,6 +153,7 @@ describe('providers', () => {
     ['helpCenterData', () => client.fetchQuery(helpCenterData()), new HelpCenterResponse()],
     ['mapProvider', () => client.fetchQuery(mapProvider('hotels')), new MapPageResponse()],
     ['taxonomyProvider', () => client.fetchQuery(taxonomy()), [] as Items[]],
+    ['postListProvider', () => client.fetchQuery(postListProvider('beaches')), undefined],
   ];
 
   const failingServers = [

@@ -178,6 +178,9 @@ export interface NavigatorProviderProps {
 /** Marks a title focused in code without a key press: it shows no focus box (navigator.module.css). */
 const quietFocus = 'data-quiet-focus';
 
+/** Marks what of a page takes the focus when the page is shown, in place of its title. */
+export const focusOnShow = 'data-focus-on-show';
+
 let nextNavigatorId = 0;
 let nextEntryKey = 0;
 
@@ -336,8 +339,8 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
 }
 
 /**
- * Moves the focus to the title of the page it is drawn in (its first heading,
- * or the page itself), so that a screen reader announces the new screen.
+ * Moves the focus to the title of the page it is drawn in (what is marked
+ * `focusOnShow`, else its first heading, else the page itself), so that a screen reader announces the new screen.
  * Inside the page's Suspense boundary, it runs once the page's screen is there.
  * Only someone who uses the keys sees the focus box there: after a touch, or
  * before any input, the title is focused without one.
@@ -347,7 +350,8 @@ function FocusTitleOnShow({ keyboardInUse }: { keyboardInUse: RefObject<boolean>
   useEffect(() => {
     const page = marker.current?.closest<HTMLElement>('[data-route]');
     if (!page) return;
-    const title = page.querySelector<HTMLElement>('h1, h2') ?? page;
+    // A page that is there to be typed in (the search) names its field instead.
+    const title = page.querySelector<HTMLElement>(`[${focusOnShow}]`) ?? page.querySelector<HTMLElement>('h1, h2') ?? page;
     if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
     if (!keyboardInUse.current) {
       title.setAttribute(quietFocus, '');

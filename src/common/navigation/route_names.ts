@@ -12,6 +12,7 @@ export const RouteNames = {
   editProfileScreen: '/edit_profile_screen',
   helpCenterScreen: '/help_center_screen',
   taxonomyScreen: '/taxonomy_screen',
+  searchScreen: '/search_screen',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -38,6 +39,11 @@ export interface TaxonomyArguments {
   readonly slug?: DocumentText;
 }
 
+/** The search: the query it opens with (the address's `q`). */
+export interface SearchArguments {
+  readonly q?: string;
+}
+
 /** What each named route is given; `undefined` for the routes that take nothing. */
 export interface RouteArguments {
   '/splashscreen': undefined;
@@ -50,6 +56,7 @@ export interface RouteArguments {
   '/edit_profile_screen': undefined;
   '/help_center_screen': undefined;
   '/taxonomy_screen': TaxonomyArguments;
+  '/search_screen': SearchArguments;
 }
 
 /** The rest parameters of a push: nothing for routes without arguments, else their value. */

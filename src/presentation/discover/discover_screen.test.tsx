@@ -19,7 +19,11 @@ const document = {
   ],
 };
 
-const tileTitles = () => screen.queryAllByRole('button').map((tile) => tile.textContent);
+const tileTitles = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((button) => !button.closest('header'))
+    .map((tile) => tile.textContent);
 const tile = (title: string) => screen.getByRole('button', { name: title });
 
 /** The Discover tab once its fetch is done; a fetch without a document fails. */
@@ -88,6 +92,7 @@ describe('DiscoverScreen', () => {
     ],
     ['an entry without a title passes null', '-', '/list_posts_screen', { title: null, slug: 'untitled' }],
     ['"SOS" opens the help centre', 'SOS', '/help_center_screen', null],
+    ['the title bar\'s "Search" opens the search', 'Search', '/search_screen', {}],
   ])('%s', async (_case, title, route, args) => {
     const { topRoute } = await showDiscover();
     await userEvent.click(tile(title));

@@ -6,8 +6,10 @@ import { getBoldStyle, getRegularStyle } from '../../common/resources/style_mana
 import { sosEntryId, type Items } from '../../model/discover_response';
 import { numericValue } from '../../model/json_number';
 import { discoverPageProvider } from '../../providers/get_discover_provider_usecase';
+import { settings } from '../../settings';
 import { NetworkImage } from '../widgets/custom_image_widget';
 import { isFullWidthItem } from '../widgets/full_width_entries';
+import { IconButton } from '../widgets/icon_button';
 import { openListOrTaxonomy } from '../widgets/open_block';
 import { PictureTile, TileGrid } from '../widgets/picture_tile';
 import { QueryStates } from '../widgets/query_states';
@@ -43,7 +45,14 @@ export function DiscoverScreen() {
 
   return (
     <div className={layout.page}>
-      <TitleBar title={document?.label ?? ''} titleStyle={titleStyle} showBack={false} />
+      <TitleBar
+        title={document?.label ?? ''}
+        titleStyle={titleStyle}
+        showBack={false}
+        trailing={
+          settings.search && <IconButton icon="search" label="Search" onTap={() => navigator.pushNamed(RouteNames.searchScreen, {})} />
+        }
+      />
       <div className={layout.scrollingBody}>
         <div className={styles.entry}>
           <QueryStates query={query}>

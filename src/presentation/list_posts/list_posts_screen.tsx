@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { shortenedLine } from '../../common/logging/shortened_line';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import { plainText } from '../../model/plain_text';
-import { pathSegment } from '../../services/remote/content_path';
+import { openPost } from './open_post';
 import { PostListBody } from './post_list_body';
 import { usePostListState } from './use_post_list_state';
 
@@ -17,13 +16,7 @@ export function ListPostsScreen() {
   const basePath = filter !== 'null' ? filter : slug;
   const list = usePostListState(slug, basePath);
 
-  const onPostTap = useCallback(
-    (postSlug: string) => {
-      console.log(shortenedLine(`[SubSlug] ${postSlug} ${filter}`));
-      navigator.pushNamed(RouteNames.itemDetailsScreen, `${basePath}/${pathSegment(postSlug)}`);
-    },
-    [navigator, filter, basePath],
-  );
+  const onPostTap = useCallback((postSlug: string) => openPost(navigator, basePath, postSlug, filter), [navigator, filter, basePath]);
 
   return <PostListBody title={title} showBack list={list} onPostTap={onPostTap} />;
 }

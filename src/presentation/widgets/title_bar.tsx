@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { getApplicationTheme } from '../../common/resources/theme_manager';
 import { BackArrowButton } from './back_arrow_button';
 import { elevationShadow } from './elevation_shadow';
@@ -15,10 +15,12 @@ export interface TitleBarProps {
   elevation?: number;
   /** The leading back arrow, which pops the current page. */
   showBack?: boolean;
+  /** A control at the right end (48 wide at most). */
+  trailing?: ReactNode;
 }
 
 /** The application's top bar, with its title centred. */
-export function TitleBar({ title, titleStyle, elevation = appBarTheme.elevation, showBack = true }: TitleBarProps) {
+export function TitleBar({ title, titleStyle, elevation = appBarTheme.elevation, showBack = true, trailing }: TitleBarProps) {
   return (
     <header
       className={styles.bar}
@@ -31,6 +33,7 @@ export function TitleBar({ title, titleStyle, elevation = appBarTheme.elevation,
       <h1 className={styles.title} style={titleStyle ?? appBarTheme.titleStyle}>
         {title === undefined ? undefined : shownText(title)}
       </h1>
+      <div className={styles.leading}>{trailing}</div>
     </header>
   );
 }

@@ -39,6 +39,8 @@ export interface WindowedListProps<T> {
   role?: 'list' | 'group';
   /** The screen-reader name of the box. */
   label?: string;
+  /** Drawn after the last entry, in the same box. */
+  footer?: ReactNode;
 }
 
 function scrollsAlong(element: Element, axis: Axis): boolean {
@@ -103,13 +105,14 @@ function useWidth(box: RefObject<HTMLElement | null>, following: boolean): numbe
  * size, take their true room.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  const { items, renderItem, className, style, role, label, drawnWholeUpTo = plainListLength } = props;
+  const { items, renderItem, className, style, role, label, footer, drawnWholeUpTo = plainListLength } = props;
   if (items.length <= drawnWholeUpTo) {
     return (
       <div className={className} style={style} role={role} aria-label={label}>
         {items.map((item, index) => (
           <Fragment key={index}>{renderItem(item, index)}</Fragment>
         ))}
+        {footer}
       </div>
     );
   }
@@ -128,6 +131,7 @@ function LongList<T>({
   style,
   role,
   label,
+  footer,
 }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -176,6 +180,7 @@ function LongList<T>({
           </div>
         ))}
       </div>
+      {footer}
     </div>
   );
 }

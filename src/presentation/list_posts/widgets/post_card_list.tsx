@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import type { SlugListData } from '../../../model/list_slug_response';
 import layout from '../../widgets/page_layout.module.css';
+import type { ShownText } from '../../widgets/shown_text';
 import { WindowedList } from '../../widgets/windowed_list';
 import { PostCardWidget } from './post_card_widget';
 
@@ -12,7 +14,12 @@ const drawnWholeUpTo = 0;
 
 export interface PostCardListProps {
   posts: readonly SlugListData[];
-  onTap: (slug: string) => void;
+  /** Called with the post's slug (or "") and its place in `posts`. */
+  onTap: (slug: string, index: number) => void;
+  /** A line over the card's title, such as the list the post belongs to. */
+  labelOf?: (index: number) => ShownText;
+  /** Drawn after the last card. */
+  footer?: ReactNode;
 }
 
 /**
@@ -20,7 +27,7 @@ export interface PostCardListProps {
  * in the page, so a list of a thousand posts opens, scrolls and goes as fast
  * as one of ten.
  */
-export function PostCardList({ posts, onTap }: PostCardListProps) {
+export function PostCardList({ posts, onTap, labelOf, footer }: PostCardListProps) {
   return (
     <WindowedList
       className={layout.scrollingBody}
@@ -28,7 +35,15 @@ export function PostCardList({ posts, onTap }: PostCardListProps) {
       estimatedSize={estimatedCardHeight}
       drawnWholeUpTo={drawnWholeUpTo}
       items={posts}
-      renderItem={(post, index) => <PostCardWidget post={post} onTap={onTap} onFirstScreen={index < cardsOnFirstScreen} />}
+      footer={footer}
+      renderItem={(post, index) => (
+        <PostCardWidget
+          post={post}
+          onTap={(slug) => onTap(slug, index)}
+          label={labelOf?.(index)}
+          onFirstScreen={index < cardsOnFirstScreen}
+        />
+      )}
     />
   );
 }
