@@ -1,5 +1,7 @@
 import './common/resources/fonts.css';
 import { reportChunkFailures } from './common/loading/report_chunk_failures';
+import { openLinkedPage } from './common/navigation/linked_page';
+import { startPage } from './common/platform/app_links';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
 import { ensurePlatformReady } from './common/platform/platform_binding';
 import { registerBackgroundMessageHandler } from './common/platform/push/register_background_handler';
@@ -26,6 +28,9 @@ async function main(): Promise<void> {
   await ensurePlatformReady();
   await initKeyValueStorage();
   await registerBackgroundMessageHandler();
+  // Read before the navigator writes its first history entry: the welcome screen then goes on to it.
+  const linked = await startPage();
+  if (linked) openLinkedPage(linked);
   mountRoot();
 
   // The shell loads while the start screens are on show.

@@ -19,6 +19,9 @@ describe('readSettings', () => {
       VITE_CITY_CENTRE: ' 10.5 , 20.5 ',
       VITE_DETAILS_FALLBACK_CENTRE: '1,2',
       VITE_OFFLINE_COPIES: 'off',
+      VITE_APP_ORIGIN: 'https://guide.korvanne.example/any/path',
+      VITE_ANDROID_PACKAGE: 'com.example.guide',
+      VITE_ANDROID_CERT_SHA256: '14:6d:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab, not-a-fingerprint',
     });
     expect(s).toEqual({
       apiRoot: 'http://127.0.0.1:8787/api',
@@ -29,7 +32,15 @@ describe('readSettings', () => {
       cityCentre: { lat: 10.5, lng: 20.5 },
       detailsFallbackCentre: { lat: 1, lng: 2 },
       offlineCopies: false,
+      appOrigin: 'https://guide.korvanne.example',
+      androidPackage: 'com.example.guide',
+      androidCertFingerprints: ['14:6D:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB'],
     });
+  });
+
+  it('has no app origin and no fingerprint unless set', () => {
+    expect(readSettings({ VITE_APP_ORIGIN: ' ' })).toMatchObject({ appOrigin: '', androidCertFingerprints: [] });
+    expect(readSettings({ VITE_APP_ORIGIN: 'not an address' }).appOrigin).toBe('');
   });
 
   it.each([

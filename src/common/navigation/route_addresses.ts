@@ -32,8 +32,8 @@ interface AddressRow {
   /** The keys of the values written as query parameters, each of them optional. */
   readonly query: readonly string[];
   /** The row's values for a route's arguments; nothing when this row cannot hold them. */
-  valuesOf(args: unknown): Values | undefined;
-  argsOf(values: Values): unknown;
+  readonly valuesOf: (args: unknown) => Values | undefined;
+  readonly argsOf: (values: Values) => unknown;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

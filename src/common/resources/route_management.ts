@@ -1,10 +1,12 @@
 import { createElement, useEffect, type ComponentType } from 'react';
+import { showLinkedPage } from '../../presentation/bottom_navbar/show_linked_page';
 import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
 import { SplashScreen } from '../../presentation/splashscreen/splash_screen';
 import { WelcomeScreen } from '../../presentation/splashscreen/welcome_screen';
 import { lazyChunk, type LazyChunk } from '../loading/lazy_chunk';
 import { afterFirstContent } from '../navigation/first_content';
-import type { RouteDefinition } from '../navigation/navigator';
+import { whileShellShows } from '../navigation/linked_page';
+import { useNavigator, type RouteDefinition } from '../navigation/navigator';
 import { RouteNames } from '../navigation/route_names';
 
 export { RouteNames, type RouteName } from '../navigation/route_names';
@@ -97,8 +99,13 @@ export function preloadScreens(): void {
   preloadWhenIdle([screens.bottomNav.preload]);
 }
 
-/** The shell; once its first page's content is drawn, the chunks of the screens it opens load in idle time. */
+/**
+ * The shell; once its first page's content is drawn, the chunks of the screens it opens load in idle time.
+ * While it is up, a link to a page shows that page over it.
+ */
 function ShellRoute() {
+  const navigator = useNavigator();
+  useEffect(() => whileShellShows((page) => showLinkedPage(navigator, page)), [navigator]);
   useEffect(() => {
     let cancelPreload = () => {};
     const cancelWait = afterFirstContent(() => (cancelPreload = preloadWhenIdle(reachableFromShell)), firstContentLatestMs);
