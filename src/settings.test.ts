@@ -21,7 +21,8 @@ describe('readSettings', () => {
       VITE_OFFLINE_COPIES: 'off',
       VITE_APP_ORIGIN: 'https://guide.korvanne.example/any/path',
       VITE_ANDROID_PACKAGE: 'com.example.guide',
-      VITE_ANDROID_CERT_SHA256: '14:6d:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab, not-a-fingerprint',
+      VITE_ANDROID_CERT_SHA256:
+        '14:6d:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab, not-a-fingerprint',
     });
     expect(s).toEqual({
       apiRoot: 'http://127.0.0.1:8787/api',

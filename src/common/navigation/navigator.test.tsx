@@ -229,7 +229,8 @@ describe('NavigatorProvider', () => {
   describe('with addresses', () => {
     // Every route's address is its name, the list's with its title.
     const addresses: PageAddresses = {
-      addressOf: (name, args) => (name === RouteNames.listPostsScreen ? `${name}?title=${plainText((args as { title?: string }).title)}` : name),
+      addressOf: (name, args) =>
+        name === RouteNames.listPostsScreen ? `${name}?title=${plainText((args as { title?: string }).title)}` : name,
       routeOf: (pathname, search) => ({ name: pathname, args: { title: new URLSearchParams(search).get('title') } }),
     };
     const address = () => window.location.pathname + window.location.search;

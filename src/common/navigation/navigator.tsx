@@ -299,8 +299,7 @@ export function NavigatorProvider({ routes, addresses, initialRoute, onExit, onR
           .slice(depth + 1)
           .map((entry, index) => ({ entry, depth: depth + 1 + index, how: 'popped' as const, until: entry.key }));
         commit(current.slice(0, depth + 1), popped);
-      }
-      else if (depth > current.length - 1) {
+      } else if (depth > current.length - 1) {
         const rebuilt = depth === current.length ? rebuildForward(event.state) : undefined;
         if (rebuilt) commit([...current, rebuilt]);
         // Pages popped further back, or without an address of their own, cannot be rebuilt: step back again.

@@ -25,7 +25,10 @@ describe('route addresses', () => {
       '/lists/neighbourhoods/taxonomy/201?title=Old+Town',
       { name: RouteNames.listPostsScreen, args: { slug: 'neighbourhoods/taxonomy/201', title: 'Old Town', filter: 'neighbourhoods' } },
     ],
-    ['/taxonomies/neighbourhoods?title=Neighbourhoods', { name: RouteNames.taxonomyScreen, args: { slug: 'neighbourhoods', title: 'Neighbourhoods' } }],
+    [
+      '/taxonomies/neighbourhoods?title=Neighbourhoods',
+      { name: RouteNames.taxonomyScreen, args: { slug: 'neighbourhoods', title: 'Neighbourhoods' } },
+    ],
     ['/taxonomies/cuisine', { name: RouteNames.taxonomyScreen, args: { slug: 'cuisine', title: undefined } }],
     ['/help', { name: RouteNames.helpCenterScreen, args: undefined }],
     ['/profile/edit', { name: RouteNames.editProfileScreen, args: undefined }],

@@ -9,6 +9,7 @@ import homeFilled from '@material-design-icons/svg/filled/home.svg?raw';
 import locationOn from '@material-design-icons/svg/filled/location_on.svg?raw';
 import mapFilled from '@material-design-icons/svg/filled/map.svg?raw';
 import personFilled from '@material-design-icons/svg/filled/person.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
 import dashboardOutlined from '@material-design-icons/svg/outlined/dashboard.svg?raw';
 import personOutline from '@material-design-icons/svg/outlined/person_outline.svg?raw';
 
@@ -25,6 +26,7 @@ export const Icons = {
   mapFilled,
   personFilled,
   personOutline,
+  share,
 } as const;
 
 export type IconName = keyof typeof Icons;

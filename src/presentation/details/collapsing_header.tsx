@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { getApplicationTheme } from '../../common/resources/theme_manager';
 import { BackArrowButton } from '../widgets/back_arrow_button';
 import { NetworkImage } from '../widgets/custom_image_widget';
@@ -9,15 +10,17 @@ const appBarTheme = getApplicationTheme().appBar;
 export interface CollapsingHeaderProps {
   /** The picture's address as the document gives it; nothing is drawn for none. */
   picture: unknown;
+  /** The controls at the bar's right end. */
+  actions?: ReactNode;
 }
 
 /**
  * The header at the top of a scrolling page: 200 high at the top, collapsing
  * as the page scrolls to a 56-high bar with the back control that stays
- * pinned. The picture is stretched to the header, under a rounded strip in
+ * pinned, with the page's actions at its right end. The picture is stretched to the header, under a rounded strip in
  * the page colour that the content below seems to begin with.
  */
-export function CollapsingHeader({ picture }: CollapsingHeaderProps) {
+export function CollapsingHeader({ picture, actions }: CollapsingHeaderProps) {
   return (
     <header
       className={styles.header}
@@ -32,6 +35,7 @@ export function CollapsingHeader({ picture }: CollapsingHeaderProps) {
       </div>
       <div className={styles.bar}>
         <BackArrowButton label="Back" />
+        <div className={styles.actions}>{actions}</div>
       </div>
     </header>
   );

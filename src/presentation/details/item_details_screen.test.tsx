@@ -121,13 +121,13 @@ describe('ItemDetailsScreen', () => {
     ['a document without data', { data: null }],
     ['a document of the wrong shape', { data: { title: 'Broken', items: [] } }],
     ['a post with nothing', { data: {} }],
-  ])('shows the empty page for %s: empty header, "Location" over an empty box, no buttons', async (_case, document) => {
+  ])('shows the empty page for %s: empty header, "Location" over an empty box, only the top bar controls', async (_case, document) => {
     const { container } = await showDetails(document);
     expect(screen.getByRole('heading', { level: 1 })).toBeEmptyDOMElement();
     expect(container.querySelector('header img')).toBeNull();
     expect(headings()).toEqual(['Location']);
     expect(screen.queryByTestId('map')).not.toBeInTheDocument();
-    expect(buttonTexts()).toEqual(['']);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Back', 'Share']);
   });
 
   it.each([

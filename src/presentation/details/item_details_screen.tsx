@@ -18,6 +18,7 @@ import { SlicedList } from '../widgets/sliced_list';
 import { CollapsingHeader } from './collapsing_header';
 import { directionAddress } from './direction_address';
 import { LocationMap } from './location_map';
+import { ShareButton } from './share_button';
 import styles from './item_details_screen.module.css';
 import layout from '../widgets/page_layout.module.css';
 
@@ -152,12 +153,12 @@ function DetailsColumn({ data }: { data: Data | undefined }) {
   );
 }
 
-function DetailsPage({ data }: { data: Data | undefined }) {
+function DetailsPage({ data, contentPath }: { data: Data | undefined; contentPath: string }) {
   return (
     <>
       <div className={`${styles.scroller} ${layout.alwaysScrollable}`}>
         <div className={styles.content}>
-          <CollapsingHeader picture={data?.thumbnail ?? ''} />
+          <CollapsingHeader picture={data?.thumbnail ?? ''} actions={<ShareButton placeTitle={data?.title} contentPath={contentPath} />} />
           <DetailsColumn data={data} />
         </div>
       </div>
@@ -173,7 +174,7 @@ export function ItemDetailsScreen() {
 
   return (
     <div className={styles.page}>
-      <QueryStates query={query}>{(page) => <DetailsPage data={page.data?.data} />}</QueryStates>
+      <QueryStates query={query}>{(page) => <DetailsPage data={page.data?.data} contentPath={slug} />}</QueryStates>
     </div>
   );
 }

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { StandardColors } from '../../common/resources/colors_manager';
+import { plainText } from '../../model/plain_text';
+import { MaterialIcon } from '../widgets/material_icon';
+import { Ripple } from '../widgets/ripple';
+import { placeAddress, sharePlace } from './share_place';
+import styles from './share_button.module.css';
+
+/** How long "Link copied" shows. */
+const confirmationMs = 2000;
+
+export interface ShareButtonProps {
+  /** The place's title as the document gives it. */
+  placeTitle: unknown;
+  contentPath: string;
+}
+
+/** The top bar's share control: the place's title and address to the share sheet, or the address copied. */
+export function ShareButton({ placeTitle, contentPath }: ShareButtonProps) {
+  const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = window.setTimeout(() => setCopied(false), confirmationMs);
+    return () => window.clearTimeout(timer);
+  }, [copied]);
+
+  const address = placeAddress(contentPath);
+  if (address === undefined) return null;
+  const share = () => void sharePlace(plainText(placeTitle), address).then((outcome) => setCopied(outcome === 'copied'));
+  return (
+    <>
+      <Ripple className={styles.button} label="Share" onTap={share}>
+        <MaterialIcon icon="share" color={StandardColors.white} />
+      </Ripple>
+      <p className={styles.confirmation} role="status">
+        {copied ? 'Link copied' : ''}
+      </p>
+    </>
+  );
+}
