@@ -122,4 +122,5 @@ export function readSettings(env: Env): Settings {
   };
 }
 
-export const settings: Settings = readSettings(import.meta.env);
+// The build's own scripts read this module in Node, which has no import.meta.env.
+export const settings: Settings = readSettings((import.meta.env as Env | undefined) ?? {});
