@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // Every build-time setting of the app, read once from the VITE_* environment.
 // Values are compiled in; the defaults describe the production content server.
 import { separateLatLon, type LatLng } from './common/geo/separate_lat_lon';
@@ -122,5 +123,4 @@ export function readSettings(env: Env): Settings {
   };
 }
 
-// The build's own scripts read this module in Node, which has no import.meta.env.
-export const settings: Settings = readSettings((import.meta.env as Env | undefined) ?? {});
+export const settings: Settings = readSettings(import.meta.env);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings.ts';
 import { assetLinks, withAppLinks } from './app_links.ts';
 
