@@ -1,0 +1,181 @@
+// Every page has an address: it is written as the page opens, a reload or a
+// fresh start at it opens the same page over the shell, and a bad one starts at Home.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { RouteNames, unnamedRoute } from '../src/common/navigation/route_names';
+import { launchBrowser, openPhonePage, passStartScreens, routePageOf, selectTab, topRouteOf } from './browser';
+import { backArrow, onTop, screens, tapTo, type ScreenRow } from './screen_driver';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const appUrl = () => inject('appUrl');
+const addressOf = (page: Page) => page.evaluate(() => location.pathname + location.search);
+const selectedTab = (page: Page) => page.locator('nav[aria-label="Main"] [aria-current="page"]').getAttribute('aria-label');
+
+/** A phone page walked to the shell's Home tab, with the requests it made. */
+async function shellPage() {
+  const { page, consoleLines } = await openPhonePage(browser);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.goto(appUrl());
+  await passStartScreens(page);
+  await screens.home.readySign(page).waitFor();
+  return { page, consoleLines, requests };
+}
+
+/** A fresh start at `address`: the welcome screen, then the page it names on top. */
+async function startAt(page: Page, address: string, route: string) {
+  await page.goto(new URL(address, appUrl()).href);
+  await page.getByText('Visit Korvanne').waitFor();
+  await onTop(page, route);
+}
+
+describe('addresses', () => {
+  const rows: [string, ScreenRow, string][] = [
+    ['home', screens.home, '/'],
+    ['discover', screens.discover, '/discover'],
+    ['wishlist', screens.wishlist, '/wishlist'],
+    ['profile', screens.profile, '/profile'],
+    ['map', screens.map, '/map'],
+    ['helpCenter', screens.helpCenter, '/help'],
+    ['taxonomy', screens.taxonomy, '/taxonomies/neighbourhoods?title=Neighbourhoods'],
+    ['postList', screens.postList, '/lists/attractions?title=Attractions'],
+    ['itemDetails', screens.itemDetails, '/places/pages/welcome-to-korvanne'],
+    ['editProfile', screens.editProfile, '/profile/edit'],
+  ];
+
+  it('round-trip for every route: the address as it opens, and the same page after a reload and the welcome', async () => {
+    const { page, consoleLines } = await shellPage();
+    for (const [name, row, address] of rows) {
+      await row.reach(page);
+      await row.readySign(page).waitFor();
+      expect(await addressOf(page), name).toBe(address);
+
+      await page.reload();
+      await page.getByText('Visit Korvanne').waitFor();
+      await onTop(page, row.route);
+      await row.readySign(page).waitFor();
+      expect(await addressOf(page), name).toBe(address);
+      if (row.tab) expect(await selectedTab(page), name).toBe(row.tab);
+      // Splash and onboarding were skipped.
+      expect(await page.getByText('Discover the beauty of Korvanne').count(), name).toBe(0);
+      await row.leave(page);
+      expect(await addressOf(page), name).toBe('/');
+    }
+    expect(consoleLines.filter((line) => line.startsWith('[Address]'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it("round-trip for a taxonomy entry's list, whose slug is a path", async () => {
+    const { page } = await shellPage();
+    await screens.taxonomy.reach(page);
+    await tapTo(page, routePageOf(page, RouteNames.taxonomyScreen).getByRole('button', { name: 'Old Town' }), RouteNames.listPostsScreen);
+    const heading = routePageOf(page, RouteNames.listPostsScreen).getByRole('heading', { name: 'Old Town' });
+    await heading.waitFor();
+    expect(await addressOf(page)).toBe('/lists/neighbourhoods/taxonomy/201?title=Old+Town');
+    await page.reload();
+    await onTop(page, RouteNames.listPostsScreen);
+    await heading.waitFor();
+    await page.context().close();
+  });
+
+  it('go back and forward over three pages, and a tab switch adds no history entry', async () => {
+    const { page } = await shellPage();
+    const length = () => page.evaluate(() => history.length);
+    const before = await length();
+    await selectTab(page, 'Discover');
+    expect(await addressOf(page)).toBe('/discover');
+    await selectTab(page, 'Home');
+    expect(await length()).toBe(before);
+
+    await screens.postList.reach(page);
+    await tapTo(page, routePageOf(page, RouteNames.listPostsScreen).locator('[data-index="0"] [role="button"]').first(), RouteNames.itemDetailsScreen);
+    const details = await addressOf(page);
+    expect(details).toMatch(/^\/places\/attractions\/[^/]+$/);
+
+    const steps: [() => Promise<unknown>, string, string][] = [
+      [() => page.goBack(), RouteNames.listPostsScreen, '/lists/attractions?title=Attractions'],
+      [() => page.goBack(), RouteNames.bottomNavScreen, '/'],
+      [() => page.goForward(), RouteNames.listPostsScreen, '/lists/attractions?title=Attractions'],
+      [() => page.goForward(), RouteNames.itemDetailsScreen, details],
+      [() => page.goBack(), RouteNames.listPostsScreen, '/lists/attractions?title=Attractions'],
+    ];
+    for (const [step, route, address] of steps) {
+      await step();
+      await expect.poll(() => topRouteOf(page)).toBe(route);
+      await expect
+        .poll(() => page.locator('[data-route]').count())
+        .toBe(route === RouteNames.bottomNavScreen ? 1 : route === RouteNames.listPostsScreen ? 2 : 3);
+      expect(await addressOf(page)).toBe(address);
+    }
+    await page.context().close();
+  });
+
+  it('of a shared place open that place in a fresh browser, Back then going Home', async () => {
+    const { page, requests } = await shellPage();
+    await page.evaluate(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { sharedPlaces: shared });
+      navigator.share = (data?: ShareData) => {
+        if (data) shared.push(data);
+        return Promise.resolve();
+      };
+    });
+    await screens.itemDetails.reach(page);
+    const title = await screens.itemDetails.readySign(page).textContent();
+    const share = routePageOf(page, RouteNames.itemDetailsScreen).getByRole('banner').getByRole('button', { name: 'Share' });
+    expect(await share.boundingBox()).toMatchObject({ width: 48, height: 48 });
+    const requestsBefore = requests.length;
+    await share.click();
+    const [shared] = await page.waitForFunction(() => (window as unknown as { sharedPlaces: ShareData[] }).sharedPlaces).then((handle) => handle.jsonValue());
+    expect(shared).toEqual({ title, url: `${new URL(appUrl()).origin}/places/pages/welcome-to-korvanne` });
+    expect(requests.slice(requestsBefore)).toEqual([]);
+    await page.context().close();
+
+    const { page: friend } = await openPhonePage(browser);
+    await startAt(friend, shared!.url!, RouteNames.itemDetailsScreen);
+    await expect.poll(() => screens.itemDetails.readySign(friend).textContent()).toBe(title);
+    await backArrow(friend, RouteNames.bottomNavScreen);
+    await screens.home.readySign(friend).waitFor();
+    expect(await addressOf(friend)).toBe('/');
+    await friend.context().close();
+  });
+
+  it.each([
+    ['a climbing segment', '/places/pages/..%2F..%2Fhome-page', '..'],
+    ['an encoded dot segment', '/places/pages/%2e%2e', 'pages/%2e'],
+    ['an empty slug', '/places/pages/', 'pages/'],
+    ['a slug of 3,000 characters', `/places/pages/${'a'.repeat(3000)}`, 'aaaaaaaaaa'],
+    ['an unknown address', '/nowhere/at-all', 'nowhere'],
+  ])('with %s start as at Home, with no request for it and one log line', async (_case, address, badValue) => {
+    const { page, consoleLines } = await openPhonePage(browser);
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto(new URL(address, appUrl()).href);
+    await passStartScreens(page);
+    await screens.home.readySign(page).waitFor();
+    expect(await addressOf(page)).toBe('/');
+    expect(requests.filter((url) => url.includes(badValue) && !url.startsWith(new URL(address, appUrl()).href))).toEqual([]);
+    expect(consoleLines.filter((line) => line.startsWith('[Address]'))).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('keep the details address under the picture viewer', async () => {
+    const { page } = await shellPage();
+    await screens.itemDetails.reach(page);
+    const picture = routePageOf(page, RouteNames.itemDetailsScreen).getByRole('button', { name: 'Picture 1' });
+    await picture.scrollIntoViewIfNeeded();
+    const length = await page.evaluate(() => history.length);
+    await picture.click();
+    await onTop(page, unnamedRoute);
+    expect(await addressOf(page)).toBe('/places/pages/welcome-to-korvanne');
+    expect(await page.evaluate(() => history.length)).toBe(length + 1);
+    await page.context().close();
+  });
+});
