@@ -17,6 +17,7 @@ import { measureMapTab } from './steps/map_tab';
 import { measureOfflineStart } from './steps/offline_start';
 import { auditPageSpeed } from './steps/page_speed';
 import { measurePostLists } from './steps/post_lists';
+import { measureStartAtDetails } from './steps/start_at_address';
 import { measureWelcomePaint } from './steps/welcome_paint';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -52,7 +53,8 @@ try {
       await app.close();
     }
     const crowded = await measureCrowdedMap(browser, cpuSlowdown, demo.appUrl, content);
-    if (counted) samples.push(...crowded);
+    const startAtDetails = await measureStartAtDetails(browser, cpuSlowdown, demo.appUrl, content);
+    if (counted) samples.push(...crowded, ...startAtDetails);
   }
 } finally {
   await browser.close();
