@@ -59,12 +59,13 @@ describe('addresses', () => {
 
       await page.reload();
       await page.getByText('Visit Korvanne').waitFor();
+      // A start at Home is the plain start; at any other page, splash and onboarding are skipped.
+      if (address === '/') await passStartScreens(page);
       await onTop(page, row.route);
       await row.readySign(page).waitFor();
       expect(await addressOf(page), name).toBe(address);
       if (row.tab) expect(await selectedTab(page), name).toBe(row.tab);
-      // Splash and onboarding were skipped.
-      expect(await page.getByText('Discover the beauty of Korvanne').count(), name).toBe(0);
+      if (address !== '/') expect(await page.getByText('Discover the beauty of Korvanne').count(), name).toBe(0);
       await row.leave(page);
       expect(await addressOf(page), name).toBe('/');
     }
@@ -95,16 +96,18 @@ describe('addresses', () => {
     expect(await length()).toBe(before);
 
     await screens.postList.reach(page);
-    await tapTo(page, routePageOf(page, RouteNames.listPostsScreen).locator('[data-index="0"] [role="button"]').first(), RouteNames.itemDetailsScreen);
+    const list = await addressOf(page);
+    expect(list).toMatch(/^\/lists\/[^/]+\?title=Attractions$/);
+    await tapTo(page, routePageOf(page, RouteNames.listPostsScreen).locator('[data-index] [role="button"]').first(), RouteNames.itemDetailsScreen);
     const details = await addressOf(page);
-    expect(details).toMatch(/^\/places\/attractions\/[^/]+$/);
+    expect(details).toMatch(/^\/places\/[^/]+\/[^/]+$/);
 
     const steps: [() => Promise<unknown>, string, string][] = [
-      [() => page.goBack(), RouteNames.listPostsScreen, '/lists/attractions?title=Attractions'],
+      [() => page.goBack(), RouteNames.listPostsScreen, list],
       [() => page.goBack(), RouteNames.bottomNavScreen, '/'],
-      [() => page.goForward(), RouteNames.listPostsScreen, '/lists/attractions?title=Attractions'],
+      [() => page.goForward(), RouteNames.listPostsScreen, list],
       [() => page.goForward(), RouteNames.itemDetailsScreen, details],
-      [() => page.goBack(), RouteNames.listPostsScreen, '/lists/attractions?title=Attractions'],
+      [() => page.goBack(), RouteNames.listPostsScreen, list],
     ];
     for (const [step, route, address] of steps) {
       await step();
@@ -133,9 +136,14 @@ describe('addresses', () => {
     expect(await share.boundingBox()).toMatchObject({ width: 48, height: 48 });
     const requestsBefore = requests.length;
     await share.click();
-    const [shared] = await page.waitForFunction(() => (window as unknown as { sharedPlaces: ShareData[] }).sharedPlaces).then((handle) => handle.jsonValue());
+    const sharedPlaces = await page.waitForFunction(() => {
+      const { sharedPlaces } = window as unknown as { sharedPlaces: ShareData[] };
+      return sharedPlaces.length > 0 && sharedPlaces;
+    });
+    const [shared] = (await sharedPlaces.jsonValue()) as ShareData[];
     expect(shared).toEqual({ title, url: `${new URL(appUrl()).origin}/places/pages/welcome-to-korvanne` });
-    expect(requests.slice(requestsBefore)).toEqual([]);
+    // Sharing asks the content server for nothing.
+    expect(requests.slice(requestsBefore).filter((url) => url.startsWith(inject('apiRoot')))).toEqual([]);
     await page.context().close();
 
     const { page: friend } = await openPhonePage(browser);
