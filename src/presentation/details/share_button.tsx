@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StandardColors } from '../../common/resources/colors_manager';
 import { plainText } from '../../model/plain_text';
-import { MaterialIcon } from '../widgets/material_icon';
-import { Ripple } from '../widgets/ripple';
+import { RoundIconButton } from '../widgets/round_icon_button';
 import { placeAddress, sharePlace } from './share_place';
 import styles from './share_button.module.css';
 
@@ -29,9 +27,7 @@ export function ShareButton({ placeTitle, contentPath }: ShareButtonProps) {
   const share = () => void sharePlace(plainText(placeTitle), address).then((outcome) => setCopied(outcome === 'copied'));
   return (
     <>
-      <Ripple className={styles.button} label="Share" onTap={share}>
-        <MaterialIcon icon="share" color={StandardColors.white} />
-      </Ripple>
+      <RoundIconButton icon="share" label="Share" onTap={share} />
       <p className={styles.confirmation} role="status">
         {copied ? 'Link copied' : ''}
       </p>
