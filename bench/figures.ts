@@ -29,7 +29,7 @@ export const figureKinds = {
   startAtDetailsTitle: {
     label: 'Start at a details address: navigation to details title painted',
     unit: 'ms',
-    floor: 'welcome 2 s + details fetch',
+    floor: 'welcome paint + 2 s + details fetch',
     target: floorTimes(1, 150),
   },
   homeReadyOffline: { label: 'Home ready offline, from the kept copies, from the tab mount', unit: 'ms' },

@@ -33,8 +33,8 @@ async function main(): Promise<void> {
   if (linked) openLinkedPage(linked);
   mountRoot();
 
-  // The shell loads while the start screens are on show.
-  preloadScreens();
+  // The shell, and the page a start at an address opens, load while the welcome screen is on show.
+  preloadScreens(linked && 'name' in linked ? linked.name : undefined);
 }
 
 void main();

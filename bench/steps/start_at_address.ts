@@ -6,13 +6,13 @@ import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
 import { firstContentfulPaint } from './welcome_paint';
 
-/** How long the welcome screen shows at every start. */
+/** How long the welcome screen shows at every start, from its first paint. */
 const welcomeMs = 2000;
 
 /**
  * A fresh start at the first home card's details address: the welcome screen's
- * first paint, and the details title painted, from navigation start, beside the
- * welcome's 2 s and the details fetch. The start at "/" is the welcome paint step.
+ * first paint, and the details title painted, from navigation start, beside that
+ * paint, the welcome's 2 s and the details fetch. The start at "/" is the welcome paint step.
  */
 export async function measureStartAtDetails(browser: Browser, cpuSlowdown: number, appUrl: string, content: DemoContent): Promise<Sample[]> {
   const [card] = content.homeCards;
@@ -30,7 +30,7 @@ export async function measureStartAtDetails(browser: Browser, cpuSlowdown: numbe
       sample('startAtDetailsPaint', paint),
       title === undefined
         ? notMeasuredYet('startAtDetailsTitle', 'the details screen shows no title')
-        : sample('startAtDetailsTitle', title, welcomeMs + fetch),
+        : sample('startAtDetailsTitle', title, paint + welcomeMs + fetch),
     ];
   } finally {
     await bench.close();

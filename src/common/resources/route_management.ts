@@ -91,12 +91,23 @@ function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void
   return () => cancel();
 }
 
+/** The chunk of each route pushed over the shell. */
+const routeChunks: Readonly<Record<string, LazyScreen>> = {
+  [RouteNames.listPostsScreen]: screens.listPosts,
+  [RouteNames.itemDetailsScreen]: screens.itemDetails,
+  [RouteNames.editProfileScreen]: screens.editProfile,
+  [RouteNames.helpCenterScreen]: screens.helpCenter,
+  [RouteNames.taxonomyScreen]: screens.taxonomy,
+};
+
 /**
- * Fetches the shell's chunk in idle time while the start screens are on show;
- * the chunks of the screens it opens follow once the shell's first page is drawn.
+ * Fetches the shell's chunk in idle time while the start screens are on show, and
+ * that of `linkedRoute`, the page a start at an address opens over it; the chunks of
+ * the screens the shell opens follow once its first page is drawn.
  */
-export function preloadScreens(): void {
-  preloadWhenIdle([screens.bottomNav.preload]);
+export function preloadScreens(linkedRoute?: string): void {
+  const linked = linkedRoute === undefined ? undefined : routeChunks[linkedRoute];
+  preloadWhenIdle([screens.bottomNav.preload, ...(linked ? [linked.preload] : [])]);
 }
 
 /**
@@ -126,10 +137,6 @@ export function appRoutes(): RouteDefinition[] {
     { name: RouteNames.welcomeScreen, builder: () => createElement(WelcomeScreen) },
     { name: RouteNames.onboardingScreen, builder: () => createElement(OnBoardingScreen) },
     { name: RouteNames.bottomNavScreen, builder: () => createElement(ShellRoute) },
-    { name: RouteNames.listPostsScreen, builder: build(screens.listPosts) },
-    { name: RouteNames.itemDetailsScreen, builder: build(screens.itemDetails) },
-    { name: RouteNames.editProfileScreen, builder: build(screens.editProfile) },
-    { name: RouteNames.helpCenterScreen, builder: build(screens.helpCenter) },
-    { name: RouteNames.taxonomyScreen, builder: build(screens.taxonomy) },
+    ...Object.entries(routeChunks).map(([name, screen]) => ({ name, builder: build(screen) })),
   ];
 }
