@@ -23,12 +23,18 @@ function logUnknown(address: string): void {
   console.warn(`[Address] ${shortenedLine(address)} leads to no page: starting at Home`);
 }
 
+/** Where the page was when the app started: read before the navigator writes any history entry. */
+export interface OpenedAddress {
+  readonly pathname: string;
+  readonly search: string;
+}
+
 /**
  * The page the app was opened at, past the start screens: the Android app's
- * launch link, else the page's own address. Nothing for Home, and nothing for an
- * unknown or unsound address, which is logged; the app then starts as at Home.
+ * launch link, else the page's own address, `opened`. Nothing for Home, and nothing
+ * for an unknown or unsound address, which is logged; the app then starts as at Home.
  */
-export async function startPage(): Promise<AddressedPage | undefined> {
+export async function startPage(opened: OpenedAddress): Promise<AddressedPage | undefined> {
   let page: AddressedPage | undefined;
   let address: string;
   if (isNativePlatform()) {
@@ -38,8 +44,8 @@ export async function startPage(): Promise<AddressedPage | undefined> {
     address = launch;
     page = pageOfLink(launch);
   } else {
-    address = window.location.pathname + window.location.search;
-    page = routeOfAddress(window.location.pathname, window.location.search);
+    address = opened.pathname + opened.search;
+    page = routeOfAddress(opened.pathname, opened.search);
   }
   if (!page) logUnknown(address);
   return page && 'tab' in page && page.tab === 'Home' ? undefined : page;
