@@ -101,6 +101,7 @@ export default tseslint.config(
               except: [
                 './services/remote',
                 './settings.ts',
+                './common/paths/content_path.ts',
                 './model/json_number.ts',
                 './common/logging/shortened_line.ts',
                 './common/storage/over_bounds.ts',

@@ -2,13 +2,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { assetLinksFile } from './vite_plugins/app_links.ts';
 import { builtAppCheck } from './vite_plugins/built_app_check.ts';
 import { precacheManifest } from './vite_plugins/precache_manifest.ts';
 import { serveServiceWorkerInDev, serviceWorkerName, serviceWorkerSource } from './vite_plugins/push_service_worker.ts';
 import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), serveServiceWorkerInDev(), startPagePlugin(), precacheManifest(), builtAppCheck()],
+  plugins: [react(), serveServiceWorkerInDev(), startPagePlugin(), assetLinksFile(), precacheManifest(), builtAppCheck()],
   resolve: {
     // Leaflet's module build: its functions compile when first called, so the first
     // map holds the page up far less than with the bundled build.

@@ -25,6 +25,13 @@ export interface FigureKind {
 export const figureKinds = {
   welcomePaint: { label: 'Welcome: first contentful paint', unit: 'ms', floor: 'bare static page', target: floorTimes(1.3) },
   homeReady: { label: 'Home ready (slides, tiles, first section) from the tab mount', unit: 'ms', floor: 'home + weather fetches', target: floorTimes(1, 150) },
+  startAtDetailsPaint: { label: 'Start at a details address: first contentful paint (beside Welcome at /)', unit: 'ms' },
+  startAtDetailsTitle: {
+    label: 'Start at a details address: navigation to details title painted',
+    unit: 'ms',
+    floor: 'welcome paint + 2 s + details fetch',
+    target: floorTimes(1, 150),
+  },
   homeReadyOffline: { label: 'Home ready offline, from the kept copies, from the tab mount', unit: 'ms' },
   list40FirstCards: { label: 'Post list of 40: push to first cards painted', unit: 'ms', floor: 'list fetch', target: floorTimes(1, 150) },
   list40Fling: { label: 'Post list of 40: longest task flinging to the end', unit: 'ms', target: atMost(100, 'ms') },

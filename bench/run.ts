@@ -19,6 +19,7 @@ import { measureOfflineStart } from './steps/offline_start';
 import { auditPageSpeed } from './steps/page_speed';
 import { measurePostLists } from './steps/post_lists';
 import { measureSearch } from './steps/search';
+import { measureStartAtDetails } from './steps/start_at_address';
 import { measureWelcomePaint } from './steps/welcome_paint';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -60,9 +61,9 @@ try {
       await app.close();
     }
     const crowded = await measureCrowdedMap(browser, cpuSlowdown, demo.appUrl, content);
-    if (counted) samples.push(...crowded);
     const search = await measureSearch(browser, cpuSlowdown, demo.appUrl, content);
-    if (counted) samples.push(...search);
+    const startAtDetails = await measureStartAtDetails(browser, cpuSlowdown, demo.appUrl, content);
+    if (counted) samples.push(...crowded, ...search, ...startAtDetails);
   }
 } finally {
   await browser.close();

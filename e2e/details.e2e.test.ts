@@ -141,14 +141,16 @@ describe('item details on the demo content', () => {
     await backToHome();
   });
 
-  it('shows the empty details when the server fails for a post: empty header, "Location" over an empty box, no buttons', async () => {
+  it('shows the empty details when the server fails for a post: empty header, "Location" over an empty box, only the top bar controls', async () => {
     await openHotel(failingPost.title);
     await expect.poll(() => details().getByRole('heading', { level: 1 }).textContent()).toBe('');
     await expect.poll(() => headings()).toEqual(['Location']);
     await expect(details().locator('header img').count()).resolves.toBe(0);
     await expect(details().locator('.leaflet-container').count()).resolves.toBe(0);
-    const buttons = await details().getByRole('button').allTextContents();
-    expect(buttons).toEqual(['']);
+    const buttons = await details()
+      .getByRole('button')
+      .evaluateAll((found) => found.map((button) => button.getAttribute('aria-label')));
+    expect(buttons).toEqual(['Back', 'Share']);
     await backToHome();
     expect(pageErrors(consoleLines)).toEqual([]);
   });

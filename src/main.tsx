@@ -1,5 +1,9 @@
 import './common/resources/fonts.css';
 import { reportChunkFailures } from './common/loading/report_chunk_failures';
+import { loadAddressTable } from './common/navigation/address_table';
+import { openLinkedPage } from './common/navigation/linked_page';
+import type { AddressedPage } from './common/navigation/route_addresses';
+import type { OpenedAddress } from './common/platform/app_links';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
 import { ensurePlatformReady } from './common/platform/platform_binding';
 import { registerBackgroundMessageHandler } from './common/platform/push/register_background_handler';
@@ -22,8 +26,24 @@ function mountRoot(): void {
   mountApp(root, <AppRoot />);
 }
 
+/**
+ * The page the app was opened at, which the welcome screen goes on to; the address
+ * table comes in a chunk of its own. A table that cannot load starts the app at Home.
+ */
+async function findStartPage(opened: OpenedAddress): Promise<AddressedPage | undefined> {
+  try {
+    await loadAddressTable();
+    const { startPage } = await import('./common/platform/app_links');
+    return await startPage(opened);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Start-up, each step waiting for the one before; none of them waits on the network. */
 async function main(): Promise<void> {
+  // Before the navigator writes its first history entry, which a reload may move.
+  const opened = { pathname: window.location.pathname, search: window.location.search };
   reportChunkFailures();
   await ensurePlatformReady();
   void followSystemTextScale();
@@ -31,8 +51,11 @@ async function main(): Promise<void> {
   await registerBackgroundMessageHandler();
   mountRoot();
 
-  // The shell loads while the start screens are on show.
-  preloadScreens();
+  const linked = await findStartPage(opened);
+  if (linked) openLinkedPage(linked);
+
+  // The shell, and the page a start at an address opens, load while the welcome screen is on show.
+  preloadScreens(linked && 'name' in linked ? linked.name : undefined);
   // Crash reports load in chunks of their own, and only where a DSN is set.
   if (settings.sentryDsn !== '') {
     void import('./common/errors/crash_reports').then((reports) => reports.startCrashReports(settings.sentryDsn, settings.apiKey));

@@ -1,8 +1,10 @@
 import { createElement, useEffect, type ComponentType } from 'react';
 import { lazyChunk, type LazyChunk } from './common/loading/lazy_chunk';
 import { afterFirstContent } from './common/navigation/first_content';
-import type { RouteDefinition } from './common/navigation/navigator';
+import { whileShellShows } from './common/navigation/linked_page';
+import { useNavigator, type RouteDefinition } from './common/navigation/navigator';
 import { RouteNames } from './common/navigation/route_names';
+import { showLinkedPage } from './presentation/bottom_navbar/show_linked_page';
 import { OnBoardingScreen } from './presentation/onboarding/onboarding_screen';
 import { SplashScreen } from './presentation/splashscreen/splash_screen';
 import { WelcomeScreen } from './presentation/splashscreen/welcome_screen';
@@ -95,16 +97,33 @@ function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void
   return () => cancel();
 }
 
+/** The chunk of each route pushed over the shell. */
+const routeChunks: Readonly<Record<string, LazyScreen>> = {
+  [RouteNames.listPostsScreen]: screens.listPosts,
+  [RouteNames.itemDetailsScreen]: screens.itemDetails,
+  [RouteNames.editProfileScreen]: screens.editProfile,
+  [RouteNames.helpCenterScreen]: screens.helpCenter,
+  [RouteNames.taxonomyScreen]: screens.taxonomy,
+  [RouteNames.searchScreen]: screens.search,
+};
+
 /**
- * Fetches the shell's chunk in idle time while the start screens are on show;
- * the chunks of the screens it opens follow once the shell's first page is drawn.
+ * Fetches the shell's chunk in idle time while the start screens are on show, and
+ * that of `linkedRoute`, the page a start at an address opens over it; the chunks of
+ * the screens the shell opens follow once its first page is drawn.
  */
-export function preloadScreens(): void {
-  preloadWhenIdle([screens.bottomNav.preload]);
+export function preloadScreens(linkedRoute?: string): void {
+  const linked = linkedRoute === undefined ? undefined : routeChunks[linkedRoute];
+  preloadWhenIdle([screens.bottomNav.preload, ...(linked ? [linked.preload] : [])]);
 }
 
-/** The shell; once its first page's content is drawn, the chunks of the screens it opens load in idle time. */
+/**
+ * The shell; once its first page's content is drawn, the chunks of the screens it opens load in idle time.
+ * While it is up, a link to a page shows that page over it.
+ */
 function ShellRoute() {
+  const navigator = useNavigator();
+  useEffect(() => whileShellShows((page) => showLinkedPage(navigator, page)), [navigator]);
   useEffect(() => {
     let cancelPreload = () => {};
     const cancelWait = afterFirstContent(() => (cancelPreload = preloadWhenIdle(reachableFromShell)), firstContentLatestMs);
@@ -125,11 +144,8 @@ export function appRoutes(search = settings.search): RouteDefinition[] {
     { name: RouteNames.welcomeScreen, builder: () => createElement(WelcomeScreen) },
     { name: RouteNames.onboardingScreen, builder: () => createElement(OnBoardingScreen) },
     { name: RouteNames.bottomNavScreen, builder: () => createElement(ShellRoute) },
-    { name: RouteNames.listPostsScreen, builder: build(screens.listPosts) },
-    { name: RouteNames.itemDetailsScreen, builder: build(screens.itemDetails) },
-    { name: RouteNames.editProfileScreen, builder: build(screens.editProfile) },
-    { name: RouteNames.helpCenterScreen, builder: build(screens.helpCenter) },
-    { name: RouteNames.taxonomyScreen, builder: build(screens.taxonomy) },
-    ...(search ? [{ name: RouteNames.searchScreen, builder: build(screens.search) }] : []),
+    ...Object.entries(routeChunks)
+      .filter(([name]) => search || name !== RouteNames.searchScreen)
+      .map(([name, screen]) => ({ name, builder: build(screen) })),
   ];
 }

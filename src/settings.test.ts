@@ -23,6 +23,10 @@ describe('readSettings', () => {
       VITE_SENTRY_DSN: ' https://public@crashes.example/7 ',
       VITE_SAVED_PLACES: 'off',
       VITE_SEARCH: 'off',
+      VITE_APP_ORIGIN: 'https://guide.korvanne.example/any/path',
+      VITE_ANDROID_PACKAGE: 'com.example.guide',
+      VITE_ANDROID_CERT_SHA256:
+        '14:6d:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab, not-a-fingerprint',
     });
     expect(s).toEqual({
       apiRoot: 'http://127.0.0.1:8787/api',
@@ -36,7 +40,15 @@ describe('readSettings', () => {
       sentryDsn: 'https://public@crashes.example/7',
       savedPlaces: false,
       search: false,
+      appOrigin: 'https://guide.korvanne.example',
+      androidPackage: 'com.example.guide',
+      androidCertFingerprints: ['14:6D:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB'],
     });
+  });
+
+  it('has no app origin and no fingerprint unless set', () => {
+    expect(readSettings({ VITE_APP_ORIGIN: ' ' })).toMatchObject({ appOrigin: '', androidCertFingerprints: [] });
+    expect(readSettings({ VITE_APP_ORIGIN: 'not an address' }).appOrigin).toBe('');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // Every build-time setting of the app, read once from the VITE_* environment.
 // Values are compiled in; the defaults describe the production content server.
 import { separateLatLon, type LatLng } from './common/geo/separate_lat_lon';
@@ -27,6 +28,15 @@ export interface Settings {
   readonly savedPlaces: boolean;
   /** Whether Discover offers the search across every list's places. */
   readonly search: boolean;
+  /**
+   * The web app's origin (scheme, host, port), for the addresses a visitor shares and the
+   * Android app's links; empty for none: links then open no app, and sharing names the page's own origin.
+   */
+  readonly appOrigin: string;
+  /** The Android app's package name, which the web app's `/.well-known/assetlinks.json` names. */
+  readonly androidPackage: string;
+  /** The SHA-256 fingerprints of the Android app's signing certificates ("AB:CD:…"), for the same file. */
+  readonly androidCertFingerprints: readonly string[];
 }
 
 /** What the Firebase JS SDK needs to receive pushes and log analytics events on the web. */
@@ -48,7 +58,19 @@ export const defaultSettings = {
   mapsUrl: 'https://www.google.com',
   cityCentre: { lat: 43.5081, lng: 16.4402 },
   detailsFallbackCentre: { lat: 43.5147, lng: 16.4435 },
+  androidPackage: 'com.korvanne.tourism',
 } as const;
+
+/** A certificate's SHA-256 fingerprint as Android prints it: 32 bytes in hexadecimal, colon-separated. */
+const certFingerprint = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+
+/** A comma-separated list of fingerprints; one that is not one is left out. */
+function parseFingerprints(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((part) => part.trim().toUpperCase())
+    .filter((part) => certFingerprint.test(part));
+}
 
 /** A coordinate setting, "latitude,longitude"; the fallback when unset or unreadable. */
 function parseLatLng(text: string | undefined, fallback: LatLng): LatLng {
@@ -104,6 +126,9 @@ export function readSettings(env: Env): Settings {
     sentryDsn: nonEmpty(env.VITE_SENTRY_DSN, ''),
     savedPlaces: switchedOn(env.VITE_SAVED_PLACES, true),
     search: switchedOn(env.VITE_SEARCH, true),
+    appOrigin: originOf(nonEmpty(env.VITE_APP_ORIGIN, '')),
+    androidPackage: nonEmpty(env.VITE_ANDROID_PACKAGE, defaultSettings.androidPackage),
+    androidCertFingerprints: parseFingerprints(env.VITE_ANDROID_CERT_SHA256),
   };
 }
 

@@ -3,7 +3,7 @@ import { openBenchPage, type BenchPage } from '../bench_page';
 import { sample, type Sample } from '../figures';
 
 /** The first contentful paint of the page now open, in ms after navigation start. */
-function firstContentfulPaint(page: Page): Promise<number> {
+export function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {

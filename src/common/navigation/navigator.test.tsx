@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { plainText } from '../../model/plain_text';
-import { NavigatorProvider, useIsTopRoute, useRouteArguments, type Navigator, type RouteDefinition } from './navigator';
+import { NavigatorProvider, useIsTopRoute, useRouteArguments, type Navigator, type PageAddresses, type RouteDefinition } from './navigator';
 import { RouteNames } from './route_names';
 
 const routeA = RouteNames.helpCenterScreen;
@@ -32,11 +32,12 @@ const routes: RouteDefinition[] = [
   { name: RouteNames.listPostsScreen, builder: () => <ArgsView /> },
 ];
 
-function renderNavigator(onExit = vi.fn()) {
+function renderNavigator(onExit = vi.fn(), addresses?: PageAddresses) {
   let navigator!: Navigator;
   const utils = render(
     <NavigatorProvider
       routes={[...routes, { name: '/start', builder: () => <p>start</p> }]}
+      addresses={addresses}
       initialRoute="/start"
       onExit={onExit}
       onReady={(n) => (navigator = n)}
@@ -223,6 +224,66 @@ describe('NavigatorProvider', () => {
     await waitFor(() => expect(screen.queryByText('A 0')).not.toBeInTheDocument());
     act(() => navigator().pop());
     expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with addresses', () => {
+    // Every route's address is its name, the list's with its title.
+    const addresses: PageAddresses = {
+      addressOf: (name, args) =>
+        name === RouteNames.listPostsScreen ? `${name}?title=${plainText((args as { title?: string }).title)}` : name,
+      routeOf: (pathname, search) => ({ name: pathname, args: { title: new URLSearchParams(search).get('title') } }),
+    };
+    const address = () => window.location.pathname + window.location.search;
+
+    it("writes each page's address, an unnamed page keeping the one below", () => {
+      const { navigator } = renderNavigator(vi.fn(), addresses);
+      expect(address()).toBe('/start');
+      act(() => navigator().pushNamed(RouteNames.listPostsScreen, { title: 'Hotels' }));
+      expect(address()).toBe(`${RouteNames.listPostsScreen}?title=Hotels`);
+      act(() => navigator().push(<p>viewer</p>));
+      expect(address()).toBe(`${RouteNames.listPostsScreen}?title=Hotels`);
+      act(() => navigator().popAndPushNamed(routeB));
+      expect(address()).toBe(routeB);
+    });
+
+    it('gives the top page new arguments in place: same page, its address rewritten, no new entry', () => {
+      const { navigator } = renderNavigator(vi.fn(), addresses);
+      act(() => navigator().pushNamed(RouteNames.listPostsScreen, { title: 'Hotels' }));
+      const page = screen.getByText(/title=Hotels/);
+      const entries = window.history.length;
+      act(() => navigator().replaceTopArguments(RouteNames.listPostsScreen, { title: 'Beaches' }));
+      expect(address()).toBe(`${RouteNames.listPostsScreen}?title=Beaches`);
+      expect(screen.getByText(/title=Beaches/)).toBe(page);
+      expect(window.history.length).toBe(entries);
+      // Another route on top keeps its arguments.
+      act(() => navigator().replaceTopArguments(routeA));
+      expect(address()).toBe(`${RouteNames.listPostsScreen}?title=Beaches`);
+    });
+
+    it('builds a popped page again one step forward, from its address', async () => {
+      const { navigator } = renderNavigator(vi.fn(), addresses);
+      act(() => navigator().pushNamed(RouteNames.listPostsScreen, { title: 'Hotels' }));
+      act(() => navigator().pushNamed(routeA));
+      act(() => window.history.go(-2));
+      await waitFor(() => expect(screen.queryByText(/title=/)).toBeNull());
+      act(() => window.history.forward());
+      await waitFor(() => expect(screen.getByText('title=Hotels filter=null')).toBeInTheDocument());
+      act(() => window.history.forward());
+      await waitFor(() => expect(screen.getByText('A 0')).toBeInTheDocument());
+      expect(address()).toBe(routeA);
+    });
+
+    it('does not build an unnamed page again: the step forward is undone', async () => {
+      const { navigator } = renderNavigator(vi.fn(), addresses);
+      act(() => navigator().pushNamed(routeA));
+      act(() => navigator().push(<p>viewer</p>));
+      act(() => window.history.back());
+      await waitFor(() => expect(screen.queryByText('viewer')).toBeNull());
+      act(() => window.history.forward());
+      await waitFor(() => expect(window.history.state).toMatchObject({ navDepth: 1 }));
+      expect(screen.queryByText('viewer')).toBeNull();
+      expect(screen.getByText('A 0')).toBeInTheDocument();
+    });
   });
 
   it('does nothing for a name outside the table', () => {

@@ -135,6 +135,11 @@ export interface Navigator {
   push(element: ReactNode): void;
   /** Pops the top route; at the bottom of the stack, leaves the app. */
   pop(): void;
+  /**
+   * Gives the named route on top new arguments in place (a search's query): its page stays as it is, and
+   * its history entry's address follows them. Does nothing when another route is on top.
+   */
+  replaceTopArguments<N extends RouteName>(name: N, ...args: RouteArgumentsParameter<N>): void;
 }
 
 interface RouteInfo {
@@ -149,6 +154,8 @@ const RouteContext = createContext<RouteInfo>({ isTop: true });
 interface HistoryState {
   navId: string;
   navDepth: number;
+  /** The named route of the page, so that a step forward can rebuild it from its address. */
+  navRoute?: string;
 }
 
 function readHistoryState(state: unknown, navId: string): number | undefined {
@@ -166,8 +173,28 @@ function staleDepth(state: unknown, navId: string): number {
     : 0;
 }
 
+/** The readable addresses of the pages, written into their history entries. */
+export interface PageAddresses {
+  /** A named route's address; nothing keeps the address of the page below, as an unnamed page does. */
+  addressOf(name: string, args: unknown): string | undefined;
+  /** The named route and arguments of an address, if it has them. */
+  routeOf(pathname: string, search: string): { readonly name: string; readonly args: unknown } | undefined;
+}
+
+/** The address of the page at `depth`: its own, or that of the nearest page below it that has one. */
+function addressAt(stack: readonly StackEntry[], depth: number, addresses: PageAddresses | undefined): string | undefined {
+  for (let index = depth; index >= 0 && addresses; index--) {
+    const entry = stack[index];
+    const address = entry?.name === undefined ? undefined : addresses.addressOf(entry.name, entry.args);
+    if (address !== undefined) return address;
+  }
+  return undefined;
+}
+
 export interface NavigatorProviderProps {
   routes: readonly RouteDefinition[];
+  /** Without them, every history entry keeps the page's first address. */
+  addresses?: PageAddresses;
   initialRoute: string;
   /** Called when the bottom route is popped (the app should close). */
   onExit?: () => void;
@@ -184,7 +211,7 @@ export const focusOnShow = 'data-focus-on-show';
 let nextNavigatorId = 0;
 let nextEntryKey = 0;
 
-export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: NavigatorProviderProps) {
+export function NavigatorProvider({ routes, addresses, initialRoute, onExit, onReady }: NavigatorProviderProps) {
   const [navId] = useState(() => `nav-${Date.now()}-${nextNavigatorId++}`);
   const routeTable = useMemo(() => new Map(routes.map((route) => [route.name, route])), [routes]);
 
@@ -236,6 +263,21 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
     onExitRef.current = onExit;
   }, [onExit]);
 
+  const addressesRef = useRef(addresses);
+  useEffect(() => {
+    addressesRef.current = addresses;
+  }, [addresses]);
+  /** Writes the history entry of the page at `depth` of `stack`: a new entry, or in place of the current one. */
+  const writeEntry = useCallback(
+    (how: 'push' | 'replace', stack: readonly StackEntry[], depth: number) => {
+      const state = { navId, navDepth: depth, navRoute: stack[depth]?.name } satisfies HistoryState;
+      const address = addressAt(stack, depth, addressesRef.current);
+      if (how === 'push') window.history.pushState(state, '', address);
+      else window.history.replaceState(state, '', address);
+    },
+    [navId],
+  );
+
   // After a reload the history still holds the entries of the pages shown
   // before it, which this navigator cannot show again. It steps back to the
   // first of them and starts from there, so that the next push drops the rest
@@ -243,18 +285,14 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
   const rewinding = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     const writeStack = () => {
-      stackRef.current.forEach((_, depth) => {
-        const state = { navId, navDepth: depth } satisfies HistoryState;
-        if (depth === 0) window.history.replaceState(state, '');
-        else window.history.pushState(state, '');
-      });
+      stackRef.current.forEach((_, depth) => writeEntry(depth === 0 ? 'replace' : 'push', stackRef.current, depth));
     };
     if (rewinding.current === undefined) {
       const stale = Math.min(staleDepth(window.history.state, navId), window.history.length - 1);
       rewinding.current = stale > 0;
       if (stale > 0) window.history.go(-stale);
     }
-    if (!rewinding.current) window.history.replaceState({ navId, navDepth: stackRef.current.length - 1 } satisfies HistoryState, '');
+    if (!rewinding.current) writeEntry('replace', stackRef.current, stackRef.current.length - 1);
 
     const onPopState = (event: PopStateEvent) => {
       if (rewinding.current) {
@@ -270,26 +308,35 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
           .slice(depth + 1)
           .map((entry, index) => ({ entry, depth: depth + 1 + index, how: 'popped' as const, until: entry.key }));
         commit(current.slice(0, depth + 1), popped);
+      } else if (depth > current.length - 1) {
+        const rebuilt = depth === current.length ? rebuildForward(event.state) : undefined;
+        if (rebuilt) commit([...current, rebuilt]);
+        // Pages popped further back, or without an address of their own, cannot be rebuilt: step back again.
+        else window.history.go(current.length - 1 - depth);
       }
-      // Forward navigation cannot rebuild pages that were popped: step back again.
-      else if (depth > current.length - 1) window.history.go(current.length - 1 - depth);
+    };
+    /** The page one step forward, built again from its address, when it is the named route its entry says. */
+    const rebuildForward = (state: unknown): StackEntry | undefined => {
+      const { navRoute } = state as Partial<HistoryState>;
+      const route = addressesRef.current?.routeOf(window.location.pathname, window.location.search);
+      return route && route.name === navRoute ? buildNamed(route.name, route.args, 'fade') : undefined;
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [navId, commit]);
+  }, [navId, commit, writeEntry, buildNamed]);
 
   const navigator = useMemo<Navigator>(() => {
     const pushEntry = (entry: StackEntry) => {
       const next = [...stackRef.current, entry];
       commit(next);
-      if (!rewinding.current) window.history.pushState({ navId, navDepth: next.length - 1 } satisfies HistoryState, '');
+      if (!rewinding.current) writeEntry('push', next, next.length - 1);
     };
     const replaceTop = (entry: StackEntry) => {
       const depth = stackRef.current.length - 1;
       const replaced = stackRef.current.slice(depth).map((old) => ({ entry: old, depth, how: 'replaced' as const, until: entry.key }));
       const next = [...stackRef.current.slice(0, -1), entry];
       commit(next, replaced);
-      if (!rewinding.current) window.history.replaceState({ navId, navDepth: next.length - 1 } satisfies HistoryState, '');
+      if (!rewinding.current) writeEntry('replace', next, next.length - 1);
     };
     return {
       pushNamed(name, ...[args]) {
@@ -315,8 +362,15 @@ export function NavigatorProvider({ routes, initialRoute, onExit, onReady }: Nav
         // The history is the source of truth: its popstate pops the page.
         window.history.back();
       },
+      replaceTopArguments(name, ...[args]) {
+        const top = stackRef.current.at(-1);
+        if (top?.name !== name) return;
+        const next = [...stackRef.current.slice(0, -1), { ...top, args }];
+        commit(next);
+        if (!rewinding.current) writeEntry('replace', next, next.length - 1);
+      },
     };
-  }, [navId, buildNamed, commit]);
+  }, [buildNamed, commit, writeEntry]);
 
   useEffect(() => {
     onReady?.(navigator);

@@ -11,6 +11,7 @@ import locationOn from '@material-design-icons/svg/filled/location_on.svg?raw';
 import mapFilled from '@material-design-icons/svg/filled/map.svg?raw';
 import personFilled from '@material-design-icons/svg/filled/person.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
 import dashboardOutlined from '@material-design-icons/svg/outlined/dashboard.svg?raw';
 import personOutline from '@material-design-icons/svg/outlined/person_outline.svg?raw';
 
@@ -29,6 +30,7 @@ export const Icons = {
   personFilled,
   personOutline,
   search,
+  share,
 } as const;
 
 export type IconName = keyof typeof Icons;

@@ -7,6 +7,7 @@ import { cardWithShadow } from '../widgets/custom_image_widget';
 import { MaterialIcon } from '../widgets/material_icon';
 import { Ripple } from '../widgets/ripple';
 import { pages, type TabPage } from './bottom_navbar_page';
+import { useTabAddress } from './use_tab_address';
 import styles from './bottom_navigation_bar_widget.module.css';
 
 // An entry's label takes the bar's colours; its icon may set a colour of its own.
@@ -19,6 +20,7 @@ function iconColor(tab: TabPage, selected: boolean) {
 /** The main shell: the selected tab's page over a floating, rounded navigation bar. */
 export function BottomNavigationBarWidget() {
   const { selectedIndex } = useNavState();
+  useTabAddress(selectedIndex);
   const _onPageSelected = (index: number) => readNavNotifier().onIndexChanged(index);
   // The bar answers the tap at once; the new page renders in slices behind it.
   const shownIndex = useDeferredValue(selectedIndex);

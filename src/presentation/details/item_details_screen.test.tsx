@@ -117,19 +117,23 @@ describe('ItemDetailsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Nowhere' })).not.toBeInTheDocument();
   });
 
+  // A page that could not be read offers no heart; a post that reads, however empty, can be saved.
   it.each([
-    ['a failed fetch', undefined],
-    ['a document without data', { data: null }],
-    ['a document of the wrong shape', { data: { title: 'Broken', items: [] } }],
-    ['a post with nothing', { data: {} }],
-  ])('shows the empty page for %s: empty header, "Location" over an empty box, no buttons with a text', async (_case, document) => {
-    const { container } = await showDetails(document);
-    expect(screen.getByRole('heading', { level: 1 })).toBeEmptyDOMElement();
-    expect(container.querySelector('header img')).toBeNull();
-    expect(headings()).toEqual(['Location']);
-    expect(screen.queryByTestId('map')).not.toBeInTheDocument();
-    expect(buttonTexts().filter((text) => text !== '')).toEqual([]);
-  });
+    ['a failed fetch', undefined, ['Back', 'Share']],
+    ['a document without data', { data: null }, ['Back', 'Share']],
+    ['a document of the wrong shape', { data: { title: 'Broken', items: [] } }, ['Back', 'Share']],
+    ['a post with nothing', { data: {} }, ['Back', 'Save', 'Share']],
+  ])(
+    'shows the empty page for %s: empty header, "Location" over an empty box, only the top bar controls',
+    async (_case, document, controls) => {
+      const { container } = await showDetails(document);
+      expect(screen.getByRole('heading', { level: 1 })).toBeEmptyDOMElement();
+      expect(container.querySelector('header img')).toBeNull();
+      expect(headings()).toEqual(['Location']);
+      expect(screen.queryByTestId('map')).not.toBeInTheDocument();
+      expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(controls);
+    },
+  );
 
   it.each([
     ['a location', '10.5,20.5', { lat: 10.5, lng: 20.5 }, { lat: 10.5, lng: 20.5 }],

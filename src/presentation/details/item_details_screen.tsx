@@ -21,6 +21,7 @@ import { CollapsingHeader } from './collapsing_header';
 import { directionAddress } from './direction_address';
 import { LocationMap } from './location_map';
 import { SavePlaceButton } from './save_place_button';
+import { ShareButton } from './share_button';
 import styles from './item_details_screen.module.css';
 import layout from '../widgets/page_layout.module.css';
 
@@ -173,7 +174,15 @@ function DetailsPage({ path, data }: { path: string; data: Data | undefined }) {
     <>
       <div className={`${styles.scroller} ${layout.alwaysScrollable}`}>
         <div className={styles.content}>
-          <CollapsingHeader picture={data?.thumbnail ?? ''} actions={settings.savedPlaces && <SavePlaceButton path={path} data={data} />} />
+          <CollapsingHeader
+            picture={data?.thumbnail ?? ''}
+            actions={
+              <>
+                {settings.savedPlaces && <SavePlaceButton path={path} data={data} />}
+                <ShareButton placeTitle={data?.title} contentPath={path} />
+              </>
+            }
+          />
           <DetailsColumn data={data} />
         </div>
       </div>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { RouteNames } from '../../common/navigation/route_names';
-import { isSoundContentPath } from '../../services/remote/content_path';
+import { isSoundContentPath } from '../../common/paths/content_path';
 import { holdPostListFetches } from '../../testing/fake_data_sources';
 import { layOutAsPhone, listViewportHeight } from '../../testing/phone_layout';
 import {

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { pathSegment } from '../../common/paths/content_path';
 import { Filters, type SlugListData } from '../../model/list_slug_response';
 import { ListSlugNotifier } from '../../providers/get_list_slug_provider_usecase';
-import { pathSegment } from '../../services/remote/content_path';
 
 /** What a post list shows: its posts, its category chips and which chip is highlighted. */
 export interface PostListState {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import { focusOnShow, useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import { StandardColors } from '../../common/resources/colors_manager';
@@ -39,6 +39,8 @@ export function SearchScreen() {
   const [query, setQuery] = useState(() => plainText(args?.q ?? '').slice(0, longestQuery));
   const [recent, setRecent] = useState(readRecentQueries);
   const { results, resultsFor, progress } = usePlaceSearch(query);
+  // The query is kept in the page's address (`/search?q=…`), so a reload or a step forward brings it back.
+  useEffect(() => navigator.replaceTopArguments(RouteNames.searchScreen, { q: query === '' ? undefined : query }), [navigator, query]);
 
   const searching = progress.pending;
   const blank = query.trim() === '';

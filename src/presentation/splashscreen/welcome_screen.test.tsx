@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
+import { openLinkedPage } from '../../common/navigation/linked_page';
 import { RouteNames } from '../../common/navigation/route_names';
+import { navProvider } from '../../providers/nav_states';
 import { advanceTime } from '../../testing/fake_time';
 import { renderScreen } from '../../testing/render_screen';
 import { onboardingPages } from '../onboarding/onboarding_pages';
@@ -28,6 +30,25 @@ describe('WelcomeScreen', () => {
     advanceTime(1);
     expect(splashShown()).toBe(true);
     expect(screen.queryByText('Visit Korvanne')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'a page',
+      { name: RouteNames.itemDetailsScreen, args: 'pages/welcome-to-korvanne' } as const,
+      0,
+      [RouteNames.bottomNavScreen, RouteNames.itemDetailsScreen],
+    ],
+    ['a tab', { tab: 'Wishlist' } as const, 2, [RouteNames.bottomNavScreen]],
+  ])('after its 2 s, goes past the start screens to %s that the app was opened at', (_case, linked, tab, routes) => {
+    openLinkedPage(linked);
+    const { container, topRoute } = renderScreen(<WelcomeScreen />, { route: RouteNames.welcomeScreen });
+    advanceTime(2000);
+    const shown = Array.from(container.querySelectorAll('[data-route]'), (page) => page.getAttribute('data-route'));
+    expect(shown).toEqual(['/start', ...routes]);
+    expect(splashShown()).toBe(false);
+    expect(navProvider().state.selectedIndex).toBe(tab);
+    if ('args' in linked) expect(topRoute().args).toBe(JSON.stringify(linked.args));
   });
 
   it('counts its 2 s from the first paint of the page, which showed it before the app ran', () => {

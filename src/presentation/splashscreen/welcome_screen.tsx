@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import appLogo from '../../assets/images/app_logo.png';
+import { takeWaitingPage } from '../../common/navigation/linked_page';
 import type { Navigator } from '../../common/navigation/navigator';
+import { showLinkedPage } from '../bottom_navbar/show_linked_page';
 import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 import { SplashScreen } from './splash_screen';
 import { preloadStartPictures } from './start_pictures';
@@ -9,8 +11,11 @@ import styles from './welcome_screen.module.css';
 
 const splashDelayMs = 2000;
 
+/** On to the splash screen; a start at a page's address goes past the start screens to that page instead. */
 function navigateToSplash(navigator: Navigator) {
-  navigator.pushReplacement(<SplashScreen />);
+  const linked = takeWaitingPage();
+  if (linked) showLinkedPage(navigator, linked, { shellFirst: true });
+  else navigator.pushReplacement(<SplashScreen />);
 }
 
 /**

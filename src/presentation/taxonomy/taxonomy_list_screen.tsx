@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
+import { pathSegment } from '../../common/paths/content_path';
 import { StandardColors } from '../../common/resources/colors_manager';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
 import type { Items } from '../../model/discover_response';
 import { plainText } from '../../model/plain_text';
 import { taxonomyProvider } from '../../providers/taxonomy_list_provider_usecase';
-import { pathSegment } from '../../services/remote/content_path';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
 import { isFullWidthItem } from '../widgets/full_width_entries';

@@ -1,6 +1,6 @@
 import type { Navigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
-import { pathSegment } from '../../services/remote/content_path';
+import { pathSegment } from '../../common/paths/content_path';
 
 /** What a home block tile and a Discover entry have in common. */
 interface BlockEntry {

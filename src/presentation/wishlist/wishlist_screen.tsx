@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
-import { pathSegment } from '../../services/remote/content_path';
+import { pathSegment } from '../../common/paths/content_path';
 import { settings } from '../../settings';
 import { PostListBody } from '../list_posts/post_list_body';
 import { usePostListState } from '../list_posts/use_post_list_state';

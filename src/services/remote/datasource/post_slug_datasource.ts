@@ -1,5 +1,5 @@
+import { isSoundContentPath } from '../../../common/paths/content_path';
 import { ApiClient } from '../api_client';
-import { isSoundContentPath } from '../content_path';
 import { singleInstance } from '../single_instance';
 import { responseOrCopy, type MaybeResponse } from './response_or_none';
 

@@ -23,5 +23,10 @@ export function pathSegment(value: string): string {
  * could step to another document of the content server, with the access key.
  */
 export function isSoundContentPath(path: string): boolean {
-  return path.split(/[/\\]/).every((segment) => segment !== '' && segment.length <= MOST_SEGMENT_CHARACTERS && !DOT_SEGMENT.test(segment));
+  return path.split(/[/\\]/).every(isSoundSegment);
+}
+
+/** Whether one segment of a content path is neither empty, a dot segment, nor over the limit. */
+export function isSoundSegment(segment: string): boolean {
+  return segment !== '' && segment.length <= MOST_SEGMENT_CHARACTERS && !DOT_SEGMENT.test(segment);
 }
