@@ -151,7 +151,8 @@ describe('saved places', () => {
     serversStopped = true;
     await context.setOffline(true);
 
-    await page.reload();
+    // A fresh start at Home, with splash and onboarding: the page's own address would skip them.
+    await page.goto(app.origin + '/');
     await showSystemBars();
     await passStartScreens(page);
     await selectTab(page, 'Wishlist');
