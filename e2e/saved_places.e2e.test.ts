@@ -184,9 +184,8 @@ describe('saved places', () => {
 
     await goBackAndWaitFor(page, RouteNames.bottomNavScreen);
     await expect(savedRow().count()).resolves.toBe(0);
+    // A reload at the Wishlist's address comes back to it after the welcome screen.
     await page.reload();
-    await passStartScreens(page);
-    await selectTab(page, 'Wishlist');
     await shell().getByRole('heading', { name: 'Wishlist' }).waitFor();
     await expect(savedRow().count()).resolves.toBe(0);
   });
