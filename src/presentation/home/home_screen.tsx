@@ -1,5 +1,5 @@
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
-import { memo, useDeferredValue, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { markFirstContentDrawn } from '../../common/navigation/first_content';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
@@ -18,22 +18,15 @@ import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
-import { HomeHeader } from './home_header';
+import { HomeHeader, slideAddresses } from './home_header';
+import { askForFirstScreenPictures, cardsOnFirstScreen, tilesOnFirstScreen } from './home_pictures';
+import { shownWeather } from './weather_view';
 import styles from './home_screen.module.css';
 
 const tileSide = 114;
 const tileGap = 10;
 const discoverTab = tabIndexOf('Discover');
-/** About the height of a section heading, to hold the place of a section not laid out yet. */
-const sectionHeadingHeight = 48;
 const emptyHome = new HomeResponse();
-/**
- * Pictures a phone shows on its first screen load at once, while the page is
- * still being drawn; those further down wait until they near the screen.
- */
-const tilesOnFirstScreen = 12;
-const cardsOnFirstScreen = 2;
-const notDrawnYet = null;
 /** The tab has no bar above it: its spinner sits in the middle of the screen. */
 const centredSpinner = (
   <div className={styles.centred}>
@@ -63,8 +56,6 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   const tiles = block?.items ?? [];
   const cardWidth = screenWidth / 1.32;
 
-  // Below the tiles a phone shows the first section only: the others are drawn in a pass of their own after it.
-  const allSections = useDeferredValue(true, false);
   const sections = home.sections ?? [];
 
   const _buildBlocWidget = (item: Items, index: number) => {
@@ -94,7 +85,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
       });
     const caption = (item: Items) => shownText(tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title));
     return (
-      <section className={styles.section} style={{ containIntrinsicSize: `auto ${rowHeight + sectionHeadingHeight}px` }}>
+      <section>
         <div className={styles.sectionHeading}>
           <h2 className={styles.headingLabel}>{shownText(section.label ?? '-')}</h2>
           <Ripple className={styles.seeAll} onTap={seeAll}>
@@ -144,7 +135,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
         renderItem={_buildBlocWidget}
       />
       <div className={styles.afterTiles} />
-      <SlicedList className={styles.sections} items={allSections ? sections : sections.slice(0, 1)} renderItem={_buildSectionWidget} />
+      <SlicedList className={styles.sections} items={sections} renderItem={_buildSectionWidget} />
     </div>
   );
 });
@@ -158,18 +149,19 @@ export function HomeScreen() {
   const home = useQuery(homeDataProvider());
   const weather = useQuery(weatherDataProvider());
   const { width, height } = useScreenSize();
-  // The content below the header is drawn in a background render that yields to the
-  // main thread, so the header shows at once and no single task runs long.
-  const contentResult = useDeferredValue(home.data, notDrawnYet);
+  const document = home.data?.data ?? emptyHome;
+  askForFirstScreenPictures(document);
+  // The header takes plain values, so that a weather answer redraws the header alone.
+  const slides = useMemo(() => slideAddresses(document), [document]);
+  const weatherShown = shownWeather(weather);
 
+  // The whole page is drawn in the one pass that the home document's arrival starts.
   return (
     <QueryStates query={home} loading={centredSpinner}>
-      {(page) => (
+      {() => (
         <div className={styles.page}>
-          <HomeHeader home={page.data ?? emptyHome} weather={weather} height={height / 2.5} />
-          {contentResult !== notDrawnYet && contentResult !== undefined && (
-            <HomeContent home={contentResult.data ?? emptyHome} screenWidth={width} />
-          )}
+          <HomeHeader slides={slides} weather={weatherShown} height={height / 2.5} />
+          <HomeContent home={document} screenWidth={width} />
         </div>
       )}
     </QueryStates>

@@ -1,0 +1,33 @@
+import type { HomeResponse } from '../../model/home_response';
+
+/**
+ * Pictures a phone shows on Home's first screen load at once, while the page is
+ * still being drawn; those further down wait until they near the screen.
+ */
+export const tilesOnFirstScreen = 12;
+export const cardsOnFirstScreen = 2;
+
+const askedFor = new WeakSet<HomeResponse>();
+
+/** The addresses of the pictures on Home's first screen: the first slide, the first tiles, the first section's first cards. */
+function firstScreenPictures(home: HomeResponse): (string | undefined)[] {
+  return [
+    home.slider?.items?.[0]?.thumbnail,
+    ...(home.blocks?.[0]?.items ?? []).slice(0, tilesOnFirstScreen).map((item) => item.thumbnail),
+    ...(home.sections?.[0]?.items ?? []).slice(0, cardsOnFirstScreen).map((item) => item.thumbnail),
+  ];
+}
+
+/**
+ * Asks for the pictures of Home's first screen as soon as the home document is
+ * there, once per document: their requests go out before the page is drawn, and
+ * the page's own pictures then come from the browser's cache.
+ */
+export function askForFirstScreenPictures(home: HomeResponse): void {
+  if (askedFor.has(home)) return;
+  askedFor.add(home);
+  for (const address of firstScreenPictures(home)) {
+    if (address === undefined || address.trim() === '') continue;
+    new Image().src = address;
+  }
+}
