@@ -277,3 +277,29 @@ describe('HomeScreen pictures', () => {
     expect(frame.querySelector('[data-image-error]')).toBeNull();
   });
 });
+
+describe('HomeScreen first pictures', () => {
+  const picture = (name: string) => `https://example.test/${name}.png`;
+  const items = (prefix: string, count: number) =>
+    Array.from({ length: count }, (_, index) => ({ title: `${prefix} ${index}`, thumbnail: picture(`${prefix}-${index}`) }));
+  const document = JSON.stringify({
+    slider: { items: [{ thumbnail: picture('slide-0') }, { thumbnail: picture('slide-1') }] },
+    blocks: [{ label: 'Explore', items: [...items('tile', 13), { title: 'No picture' }] }],
+    sections: [
+      { label: 'First', slug: 'first', items: items('card', 3) },
+      { label: 'Second', slug: 'second', items: items('other', 2) },
+    ],
+  });
+
+  it('asks for the pictures of the first screen before drawing the page: first slide, twelve tiles, two cards', () => {
+    const addressesSet = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    renderHome({ home: homeDocument(document) });
+    // Ahead of the page's own pictures: the slider's, then the tiles' and cards' in the order they are drawn.
+    expect(addressesSet.mock.calls.flat().slice(0, 15)).toEqual([
+      picture('slide-0'),
+      ...items('tile', 12).map((item) => item.thumbnail),
+      picture('card-0'),
+      picture('card-1'),
+    ]);
+  });
+});
