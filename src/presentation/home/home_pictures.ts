@@ -20,14 +20,19 @@ function firstScreenPictures(home: HomeResponse): (string | undefined)[] {
 
 /**
  * Asks for the pictures of Home's first screen as soon as the home document is
- * there, once per document: their requests go out before the page is drawn, and
- * the page's own pictures then come from the browser's cache.
+ * there, once per document, as preload links: their requests go out at once,
+ * before the page is drawn (a picture's own request waits for the task that
+ * draws it to end), and the page's pictures then take them from the browser's cache.
  */
 export function askForFirstScreenPictures(home: HomeResponse): void {
   if (askedFor.has(home)) return;
   askedFor.add(home);
   for (const address of firstScreenPictures(home)) {
     if (address === undefined || address.trim() === '') continue;
-    new Image().src = address;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = address;
+    document.head.append(link);
   }
 }

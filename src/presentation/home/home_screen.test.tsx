@@ -282,7 +282,7 @@ describe('HomeScreen first pictures', () => {
   const picture = (name: string) => `https://example.test/${name}.png`;
   const items = (prefix: string, count: number) =>
     Array.from({ length: count }, (_, index) => ({ title: `${prefix} ${index}`, thumbnail: picture(`${prefix}-${index}`) }));
-  const document = JSON.stringify({
+  const homeText = JSON.stringify({
     slider: { items: [{ thumbnail: picture('slide-0') }, { thumbnail: picture('slide-1') }] },
     blocks: [{ label: 'Explore', items: [...items('tile', 13), { title: 'No picture' }] }],
     sections: [
@@ -292,10 +292,13 @@ describe('HomeScreen first pictures', () => {
   });
 
   it('asks for the pictures of the first screen before drawing the page: first slide, twelve tiles, two cards', () => {
-    const addressesSet = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
-    renderHome({ home: homeDocument(document) });
-    // Ahead of the page's own pictures: the slider's, then the tiles' and cards' in the order they are drawn.
-    expect(addressesSet.mock.calls.flat().slice(0, 15)).toEqual([
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')]
+        .filter((link) => link.as === 'image')
+        .map((link) => link.href);
+    const earlier = preloads().length;
+    renderHome({ home: homeDocument(homeText) });
+    expect(preloads().slice(earlier)).toEqual([
       picture('slide-0'),
       ...items('tile', 12).map((item) => item.thumbnail),
       picture('card-0'),
