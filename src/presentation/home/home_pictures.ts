@@ -1,4 +1,8 @@
+import { hashKey, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import type { HomeResponse } from '../../model/home_response';
+import { homeDataProvider } from '../../providers/home_data_provider_usecase';
+import type { PageResult } from '../../providers/page_result';
 
 /**
  * Pictures a phone shows on Home's first screen load at once, while the page is
@@ -35,4 +39,24 @@ export function askForFirstScreenPictures(home: HomeResponse): void {
     link.href = address;
     document.head.append(link);
   }
+}
+
+const homeQueryHash = hashKey(homeDataProvider().queryKey);
+
+/**
+ * Asks for Home's first pictures in the task that reads the fetched home
+ * document, ahead of the task that draws the page: the query cache tells its
+ * listeners at once, its watchers only in a later task.
+ */
+export function useFirstScreenPicturesAskedEarly(): void {
+  const client = useQueryClient();
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryHash !== homeQueryHash) return;
+        const page = event.query.state.data as PageResult<HomeResponse> | undefined;
+        if (page?.data) askForFirstScreenPictures(page.data);
+      }),
+    [client],
+  );
 }

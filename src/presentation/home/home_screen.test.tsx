@@ -291,18 +291,25 @@ describe('HomeScreen first pictures', () => {
     ],
   });
 
-  it('asks for the pictures of the first screen before drawing the page: first slide, twelve tiles, two cards', () => {
-    const preloads = () =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')]
-        .filter((link) => link.as === 'image')
-        .map((link) => link.href);
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')]
+      .filter((link) => link.as === 'image')
+      .map((link) => link.href);
+  const firstScreen = [picture('slide-0'), ...items('tile', 12).map((item) => item.thumbnail), picture('card-0'), picture('card-1')];
+
+  it.each([
+    ['a document already there', () => renderHome({ home: homeDocument(homeText) })],
+    [
+      'a fetched document, once',
+      () => {
+        serveHome({ home: decodeJson(homeText), weather: neverAnswers });
+        renderHome({ home: 'pending', weather: 'pending' });
+      },
+    ],
+  ])('asks for the pictures of the first screen for %s: first slide, twelve tiles, two cards', async (_case, show) => {
     const earlier = preloads().length;
-    renderHome({ home: homeDocument(homeText) });
-    expect(preloads().slice(earlier)).toEqual([
-      picture('slide-0'),
-      ...items('tile', 12).map((item) => item.thumbnail),
-      picture('card-0'),
-      picture('card-1'),
-    ]);
+    show();
+    await screen.findByText('First');
+    expect(preloads().slice(earlier)).toEqual(firstScreen);
   });
 });

@@ -19,7 +19,7 @@ import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
 import { SlicedList } from '../widgets/sliced_list';
 import { HomeHeader, slideAddresses } from './home_header';
-import { askForFirstScreenPictures, cardsOnFirstScreen, tilesOnFirstScreen } from './home_pictures';
+import { askForFirstScreenPictures, cardsOnFirstScreen, tilesOnFirstScreen, useFirstScreenPicturesAskedEarly } from './home_pictures';
 import { shownWeather } from './weather_view';
 import styles from './home_screen.module.css';
 
@@ -149,7 +149,9 @@ export function HomeScreen() {
   const home = useQuery(homeDataProvider());
   const weather = useQuery(weatherDataProvider());
   const { width, height } = useScreenSize();
+  useFirstScreenPicturesAskedEarly();
   const document = home.data?.data ?? emptyHome;
+  // A document that was there before the tab: its pictures are asked for now.
   askForFirstScreenPictures(document);
   // The header takes plain values, so that a weather answer redraws the header alone.
   const slides = useMemo(() => slideAddresses(document), [document]);
