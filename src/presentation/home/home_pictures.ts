@@ -1,5 +1,5 @@
 import { hashKey, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { HomeResponse } from '../../model/home_response';
 import { homeDataProvider } from '../../providers/home_data_provider_usecase';
 import type { PageResult } from '../../providers/page_result';
@@ -46,11 +46,12 @@ const homeQueryHash = hashKey(homeDataProvider().queryKey);
 /**
  * Asks for Home's first pictures in the task that reads the fetched home
  * document, ahead of the task that draws the page: the query cache tells its
- * listeners at once, its watchers only in a later task.
+ * listeners at once, its watchers only in a later task. It listens from the
+ * tab's commit on, which can come after the request went out.
  */
 export function useFirstScreenPicturesAskedEarly(): void {
   const client = useQueryClient();
-  useEffect(
+  useLayoutEffect(
     () =>
       client.getQueryCache().subscribe((event) => {
         if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryHash !== homeQueryHash) return;
