@@ -9,11 +9,12 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startContentServer } from '../content-server/server';
-import { launchBrowser, onboardingTurnedTo, pageQuiet, routeSelector } from '../e2e/app_driver';
+import { launchBrowser, onboardingTurnedTo, pageQuiet, passStartScreens, routeSelector } from '../e2e/app_driver';
 import { serveFolder } from '../e2e/static_server';
 import { RouteNames } from '../src/common/navigation/route_names';
 import { backToShell, openBenchPage, paintedWhen, shellButton, shellPage, type BenchPage } from './bench_page';
 import { readDemoContent, type ListUnderTest } from './demo_content';
+import { crowdedMapDocument } from './steps/crowded_map';
 import { homeCard } from './steps/details_page';
 import { swapListDocuments } from './steps/post_lists';
 
@@ -287,7 +288,8 @@ async function traceScreens(bench: BenchPage, appUrl: string, apiRoot: string): 
     await page.locator('nav[aria-label="Main"] [role="button"][aria-label="Map"]').click();
     const to = await paintedWhen(
       page,
-      (within) => document.querySelector(`${within} .leaflet-marker-icon`) !== null && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
+      (within) =>
+        Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
       `${shellPage} .leaflet-container`,
     );
     return to === undefined ? undefined : { from: await tapTime(page), to };
@@ -300,6 +302,26 @@ async function traceScreens(bench: BenchPage, appUrl: string, apiRoot: string): 
   await pageQuiet(page);
   await traceList(bench, apiRoot, 'Post list of 40', content.shortList);
   await traceList(bench, apiRoot, 'Post list of 1,000', content.longList);
+}
+
+/** The Map tab of a fresh run whose map document holds 5,000 places, from the tap to all of them drawn. */
+async function traceCrowdedMap(bench: BenchPage, appUrl: string, apiRoot: string): Promise<void> {
+  const { page } = bench;
+  const crowded = await crowdedMapDocument(apiRoot);
+  await page.route(`${apiRoot}/admin/map/post-type/hotels`, async (route) => route.fulfill({ response: await route.fetch(), body: crowded.text }));
+  await page.goto(appUrl);
+  await passStartScreens(page);
+  await page.waitForTimeout(3000);
+  await traced(bench, 'Map tab of 5,000 places', async () => {
+    await page.locator('nav[aria-label="Main"] [role="button"][aria-label="Map"]').click();
+    const to = await paintedWhen(
+      page,
+      ({ within, count }) => Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) >= count,
+      { within: `${shellPage} .leaflet-container`, count: crowded.placeCount },
+      30_000,
+    );
+    return to === undefined ? undefined : { from: await tapTime(page), to };
+  });
 }
 
 const content = await startContentServer({ port: 0 });
@@ -324,6 +346,12 @@ try {
     await traceScreens(bench, `${app.origin}/`, content.apiRoot);
   } finally {
     await bench.close();
+  }
+  const crowdedBench = await openBenchPage(browser, cpuSlowdown);
+  try {
+    await traceCrowdedMap(crowdedBench, `${app.origin}/`, content.apiRoot);
+  } finally {
+    await crowdedBench.close();
   }
 } finally {
   await browser.close();

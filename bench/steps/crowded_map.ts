@@ -18,7 +18,7 @@ const mapView = `${shellPage} .leaflet-container`;
 const tab = (label: string) => `nav[aria-label="Main"] [role="button"][aria-label="${label}"]`;
 
 /** The hotels map with 5,000 places at distinct spots inside the first view, with the real places' pictures. */
-async function crowdedMapDocument(apiRoot: string): Promise<string> {
+export async function crowdedMapDocument(apiRoot: string): Promise<{ text: string; placeCount: number }> {
   const response = await fetch(`${apiRoot}/admin/map/post-type/hotels`, { headers: { 'x-api-key': DEFAULT_API_KEY } });
   const real = (await response.json()) as { data?: { thumbnail?: string }[] };
   const pictures = (real.data ?? []).map((place) => place.thumbnail ?? '');
@@ -28,7 +28,7 @@ async function crowdedMapDocument(apiRoot: string): Promise<string> {
     latlang,
     thumbnail: pictures[index % pictures.length] ?? '',
   }));
-  return JSON.stringify({ ...real, data });
+  return { text: JSON.stringify({ ...real, data }), placeCount };
 }
 
 const crowdedMapFigures = [
@@ -67,7 +67,7 @@ export async function measureCrowdedMap(browser: Browser, cpuSlowdown: number, a
   const { page } = bench;
   try {
     await page.addInitScript(`window.benchDrawnMarkers = ${drawnMarkers.toString()};`);
-    await page.route(`${content.apiRoot}/admin/map/post-type/hotels`, async (route) => route.fulfill({ response: await route.fetch(), body: crowded }));
+    await page.route(`${content.apiRoot}/admin/map/post-type/hotels`, async (route) => route.fulfill({ response: await route.fetch(), body: crowded.text }));
     await page.goto(appUrl);
     await passStartScreens(page);
     // Home's pictures and the map chunk come in first, so that only the map's own work is timed.

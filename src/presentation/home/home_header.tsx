@@ -1,27 +1,30 @@
-import type { UseQueryResult } from '@tanstack/react-query';
+import { memo } from 'react';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import type { HomeResponse } from '../../model/home_response';
 import { plainText } from '../../model/plain_text';
-import type { PageResult } from '../../providers/page_result';
 import { cardWithShadow } from '../widgets/custom_image_widget';
 import { ImageSliderWidget } from '../widgets/image_slider_widget';
 import { Ripple } from '../widgets/ripple';
-import { WeatherView } from './weather_view';
+import { WeatherView, type WeatherShown } from './weather_view';
 import styles from './home_header.module.css';
 
 const welcomePage = 'pages/welcome-to-korvanne';
 
+/** The picture of every slide of the home document's slider, in order. */
+export function slideAddresses(home: HomeResponse): string[] {
+  return (home.slider?.items ?? []).map((slide) => plainText(slide.thumbnail));
+}
+
 export interface HomeHeaderProps {
-  home: HomeResponse;
-  weather: UseQueryResult<PageResult<unknown>>;
+  slides: readonly string[];
+  weather: WeatherShown;
   height: number;
 }
 
 /** The slider, with the weather and "Discover Korvanne" card over its lower edge. */
-export function HomeHeader({ home, weather, height }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({ slides, weather, height }: HomeHeaderProps) {
   const navigator = useNavigator();
-  const slides = (home.slider?.items ?? []).map((slide) => plainText(slide.thumbnail));
   return (
     <header className={styles.header} style={{ minHeight: height }}>
       <ImageSliderWidget imageUrls={slides} />
@@ -37,4 +40,4 @@ export function HomeHeader({ home, weather, height }: HomeHeaderProps) {
       </div>
     </header>
   );
-}
+});

@@ -289,3 +289,39 @@ describe('HomeScreen pictures', () => {
     expect(frame.querySelector('[data-image-error]')).toBeNull();
   });
 });
+
+describe('HomeScreen first pictures', () => {
+  const picture = (name: string) => `https://example.test/${name}.png`;
+  const items = (prefix: string, count: number) =>
+    Array.from({ length: count }, (_, index) => ({ title: `${prefix} ${index}`, thumbnail: picture(`${prefix}-${index}`) }));
+  const homeText = JSON.stringify({
+    slider: { items: [{ thumbnail: picture('slide-0') }, { thumbnail: picture('slide-1') }] },
+    blocks: [{ label: 'Explore', items: [...items('tile', 13), { title: 'No picture' }] }],
+    sections: [
+      { label: 'First', slug: 'first', items: items('card', 3) },
+      { label: 'Second', slug: 'second', items: items('other', 2) },
+    ],
+  });
+
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')]
+      .filter((link) => link.as === 'image')
+      .map((link) => link.href);
+  const firstScreen = [picture('slide-0'), ...items('tile', 12).map((item) => item.thumbnail), picture('card-0'), picture('card-1')];
+
+  it.each([
+    ['a document already there', () => renderHome({ home: homeDocument(homeText) })],
+    [
+      'a fetched document, once',
+      () => {
+        serveHome({ home: decodeJson(homeText), weather: neverAnswers });
+        renderHome({ home: 'pending', weather: 'pending' });
+      },
+    ],
+  ])('asks for the pictures of the first screen for %s: first slide, twelve tiles, two cards', async (_case, show) => {
+    const earlier = preloads().length;
+    show();
+    await screen.findByText('First');
+    expect(preloads().slice(earlier)).toEqual(firstScreen);
+  });
+});

@@ -1,5 +1,5 @@
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
-import { memo, useDeferredValue, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { markFirstContentDrawn } from '../../common/navigation/first_content';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
@@ -19,22 +19,17 @@ import { QueryStates } from '../widgets/query_states';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
 import { WindowedList, type GridRows } from '../widgets/windowed_list';
-import { HomeHeader } from './home_header';
+import { HomeHeader, slideAddresses } from './home_header';
+import { askForFirstScreenPictures, cardsOnFirstScreen, tilesOnFirstScreen, useFirstScreenPicturesAskedEarly } from './home_pictures';
+import { shownWeather } from './weather_view';
 import styles from './home_screen.module.css';
 
 const tileSide = 114;
 const tileGap = 10;
 const discoverTab = tabIndexOf('Discover');
-/** About the height of a section heading, to hold the place of a section not laid out yet. */
+/** About the height of a section heading: a section's room until it is drawn and measured. */
 const sectionHeadingHeight = 48;
 const emptyHome = new HomeResponse();
-/**
- * Pictures a phone shows on its first screen load at once, while the page is
- * still being drawn; those further down wait until they near the screen.
- */
-const tilesOnFirstScreen = 12;
-const cardsOnFirstScreen = 2;
-const notDrawnYet = null;
 /** The tab has no bar above it: its spinner sits in the middle of the screen. */
 const centredSpinner = (
   <div className={styles.centred}>
@@ -68,8 +63,6 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
   const tiles = block?.items ?? [];
   const cardWidth = cardWidthOn(screenWidth);
 
-  // Below the tiles a phone shows the first section only: the others are drawn in a pass of their own after it.
-  const allSections = useDeferredValue(true, false);
   const sections = home.sections ?? [];
 
   const _buildBlocWidget = (item: Items, index: number) => {
@@ -99,7 +92,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
       });
     const caption = (item: Items) => shownText(tall ? `${plainText(item.title)} \n${plainText(item.description)}` : plainText(item.title));
     return (
-      <section className={styles.section} style={{ containIntrinsicSize: `auto ${rowHeight + sectionHeadingHeight}px` }}>
+      <section>
         <CardRowHeading label={shownText(section.label ?? '-')} className={styles.sectionHeading}>
           <Ripple className={styles.seeAll} onTap={seeAll}>
             <span className={styles.seeAllLabel}>See All</span>
@@ -147,7 +140,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
       <WindowedList
         className={styles.sections}
         estimatedSize={CARD_ROW_HEIGHT + sectionHeadingHeight}
-        items={allSections ? sections : sections.slice(0, 1)}
+        items={sections}
         renderItem={_buildSectionWidget}
       />
     </div>
@@ -163,18 +156,21 @@ export function HomeScreen() {
   const home = useQuery(homeDataProvider());
   const weather = useQuery(weatherDataProvider());
   const { width, height } = useScreenSize();
-  // The content below the header is drawn in a background render that yields to the
-  // main thread, so the header shows at once and no single task runs long.
-  const contentResult = useDeferredValue(home.data, notDrawnYet);
+  useFirstScreenPicturesAskedEarly();
+  const document = home.data?.data ?? emptyHome;
+  // A document that was there before the tab: its pictures are asked for now.
+  askForFirstScreenPictures(document);
+  // The header takes plain values, so that a weather answer redraws the header alone.
+  const slides = useMemo(() => slideAddresses(document), [document]);
+  const weatherShown = shownWeather(weather);
 
+  // The whole page is drawn in the one pass that the home document's arrival starts.
   return (
     <QueryStates query={home} loading={centredSpinner}>
-      {(page) => (
+      {() => (
         <div className={styles.page}>
-          <HomeHeader home={page.data ?? emptyHome} weather={weather} height={height / 2.5} />
-          {contentResult !== notDrawnYet && contentResult !== undefined && (
-            <HomeContent home={contentResult.data ?? emptyHome} screenWidth={width} />
-          )}
+          <HomeHeader slides={slides} weather={weatherShown} height={height / 2.5} />
+          <HomeContent home={document} screenWidth={width} />
         </div>
       )}
     </QueryStates>

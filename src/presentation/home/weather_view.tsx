@@ -6,19 +6,24 @@ import { plainText } from '../../model/plain_text';
 import type { PageResult } from '../../providers/page_result';
 import { customFullImageWidget } from '../widgets/custom_image_widget';
 import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
-import { QueryStates } from '../widgets/query_states';
 import { shownText } from '../widgets/shown_text';
 import styles from './weather_view.module.css';
 
 const temperatureStyle = getBoldStyle(StandardColors.black87, 22);
 
-export interface WeatherViewProps {
-  weather: UseQueryResult<PageResult<unknown>>;
+/** What the weather view shows: the spinner while the fetch runs, "N/A" without a document to read, or the document. */
+export type WeatherShown = 'loading' | 'unavailable' | JsonObject;
+
+/** The weather query's state as a plain value, the same while the query's answer stays the same. */
+export function shownWeather(weather: UseQueryResult<PageResult<unknown>>): WeatherShown {
+  if (weather.isPending) return 'loading';
+  if (weather.isError) return 'unavailable';
+  const document = weather.data.data;
+  return isJsonObject(document) ? document : 'unavailable';
 }
 
-/** The weather document, when the fetch gave one that can be read as a map. */
-function weatherDocument(page: PageResult<unknown>): JsonObject | undefined {
-  return isJsonObject(page.data) ? page.data : undefined;
+export interface WeatherViewProps {
+  weather: WeatherShown;
 }
 
 const spinnerInRow = (
@@ -30,20 +35,14 @@ const unavailable = <div className={styles.unavailable}>N/A</div>;
 
 /** The current weather: its icon and temperature, "N/A" when there is none to show. */
 export function WeatherView({ weather }: WeatherViewProps) {
+  if (weather === 'loading') return spinnerInRow;
+  if (weather === 'unavailable') return unavailable;
   return (
-    <QueryStates query={weather} loading={spinnerInRow} error={unavailable}>
-      {(page) => {
-        const document = weatherDocument(page);
-        if (document === undefined) return unavailable;
-        return (
-          <div className={styles.weather}>
-            <span className={styles.icon}>{customFullImageWidget(plainText(readAny(document, 'icon')))}</span>
-            <span className={styles.temperature} style={temperatureStyle}>
-              {shownText(readAny(document, 'temperature'))}
-            </span>
-          </div>
-        );
-      }}
-    </QueryStates>
+    <div className={styles.weather}>
+      <span className={styles.icon}>{customFullImageWidget(plainText(readAny(weather, 'icon')))}</span>
+      <span className={styles.temperature} style={temperatureStyle}>
+        {shownText(readAny(weather, 'temperature'))}
+      </span>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { pathSegment } from '../../common/paths/content_path';
-import { Filters, type SlugListData } from '../../model/list_slug_response';
+import { Filters, type ListSlugResponse, type SlugListData } from '../../model/list_slug_response';
 import { ListSlugNotifier } from '../../providers/get_list_slug_provider_usecase';
 
 /** What a post list shows: its posts, its category chips and which chip is highlighted. */
@@ -20,21 +20,25 @@ type ShownList = Omit<PostListState, 'onSelect'>;
 const initialList: ShownList = { posts: [], categories: [], isLoading: true, selectedCategoryId: '0' };
 
 /**
- * The state of a post list screen: fetches `firstPath` once after the first
- * frame, and `basePath` + "/taxonomy/" + id (one segment) for each chip tapped. Only the
+ * The state of a post list screen: fetches `firstPath` once, starting in the
+ * screen's first render so that the request is out before its first frame, and `basePath` + "/taxonomy/" + id (one segment) for each chip tapped. Only the
  * latest fetch may change the list, so quick taps end on the last chip's posts
  * whatever order the answers come in; answers after the screen has gone are dropped.
  */
 export function usePostListState(firstPath: string, basePath: string): PostListState {
-  const [notifier] = useState(() => new ListSlugNotifier());
+  const [{ notifier, firstAnswer }] = useState(() => {
+    const owned = new ListSlugNotifier();
+    return { notifier: owned, firstAnswer: owned.fetchSlug(firstPath) };
+  });
   const [shown, setShown] = useState(initialList);
   const latestFetch = useRef(0);
   const mounted = useRef(false);
 
+  // The first fetch is already under way when the screen mounts: it is handed in as `started`.
   const _fetch = useCallback(
-    async (path: string) => {
+    async (path: string, started?: Promise<ListSlugResponse>) => {
       const fetchNumber = ++latestFetch.current;
-      const response = await notifier.fetchSlug(path);
+      const response = await (started ?? notifier.fetchSlug(path));
       if (!mounted.current || fetchNumber !== latestFetch.current) return;
       // React draws a long answer in slices, so a tap meanwhile is answered at once.
       startTransition(() =>
@@ -52,11 +56,11 @@ export function usePostListState(firstPath: string, basePath: string): PostListS
 
   useEffect(() => {
     mounted.current = true;
-    void _fetch(firstPath);
+    void _fetch(firstPath, firstAnswer);
     return () => {
       mounted.current = false;
     };
-  }, [_fetch, firstPath]);
+  }, [_fetch, firstPath, firstAnswer]);
 
   const onSelect = useCallback(
     (categoryId: string) => {

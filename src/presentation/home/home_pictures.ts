@@ -1,0 +1,63 @@
+import { hashKey, useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect } from 'react';
+import type { HomeResponse } from '../../model/home_response';
+import { homeDataProvider } from '../../providers/home_data_provider_usecase';
+import type { PageResult } from '../../providers/page_result';
+
+/**
+ * Pictures a phone shows on Home's first screen load at once, while the page is
+ * still being drawn; those further down wait until they near the screen.
+ */
+export const tilesOnFirstScreen = 12;
+export const cardsOnFirstScreen = 2;
+
+const askedFor = new WeakSet<HomeResponse>();
+
+/** The addresses of the pictures on Home's first screen: the first slide, the first tiles, the first section's first cards. */
+function firstScreenPictures(home: HomeResponse): (string | undefined)[] {
+  return [
+    home.slider?.items?.[0]?.thumbnail,
+    ...(home.blocks?.[0]?.items ?? []).slice(0, tilesOnFirstScreen).map((item) => item.thumbnail),
+    ...(home.sections?.[0]?.items ?? []).slice(0, cardsOnFirstScreen).map((item) => item.thumbnail),
+  ];
+}
+
+/**
+ * Asks for the pictures of Home's first screen as soon as the home document is
+ * there, once per document, as preload links: their requests go out at once,
+ * before the page is drawn (a picture's own request waits for the task that
+ * draws it to end), and the page's pictures then take them from the browser's cache.
+ */
+export function askForFirstScreenPictures(home: HomeResponse): void {
+  if (askedFor.has(home)) return;
+  askedFor.add(home);
+  for (const address of firstScreenPictures(home)) {
+    if (address === undefined || address.trim() === '') continue;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = address;
+    document.head.append(link);
+  }
+}
+
+const homeQueryHash = hashKey(homeDataProvider().queryKey);
+
+/**
+ * Asks for Home's first pictures in the task that reads the fetched home
+ * document, ahead of the task that draws the page: the query cache tells its
+ * listeners at once, its watchers only in a later task. It listens from the
+ * tab's commit on, which can come after the request went out.
+ */
+export function useFirstScreenPicturesAskedEarly(): void {
+  const client = useQueryClient();
+  useLayoutEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryHash !== homeQueryHash) return;
+        const page = event.query.state.data as PageResult<HomeResponse> | undefined;
+        if (page?.data) askForFirstScreenPictures(page.data);
+      }),
+    [client],
+  );
+}
