@@ -1,6 +1,6 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { pathSegment } from '../../common/paths/content_path';
-import { Filters, type ListSlugResponse, type SlugListData } from '../../model/list_slug_response';
+import { Filters, type SlugListData } from '../../model/list_slug_response';
 import { ListSlugNotifier } from '../../providers/get_list_slug_provider_usecase';
 
 /** What a post list shows: its posts, its category chips and which chip is highlighted. */
@@ -20,25 +20,21 @@ type ShownList = Omit<PostListState, 'onSelect'>;
 const initialList: ShownList = { posts: [], categories: [], isLoading: true, selectedCategoryId: '0' };
 
 /**
- * The state of a post list screen: fetches `firstPath` once, starting in the
- * screen's first render so that the request is out before its first frame, and `basePath` + "/taxonomy/" + id (one segment) for each chip tapped. Only the
+ * The state of a post list screen: fetches `firstPath` once, as the screen mounts, so that the request is
+ * out before its first frame, and `basePath` + "/taxonomy/" + id (one segment) for each chip tapped. Only the
  * latest fetch may change the list, so quick taps end on the last chip's posts
  * whatever order the answers come in; answers after the screen has gone are dropped.
  */
 export function usePostListState(firstPath: string, basePath: string): PostListState {
-  const [{ notifier, firstAnswer }] = useState(() => {
-    const owned = new ListSlugNotifier();
-    return { notifier: owned, firstAnswer: owned.fetchSlug(firstPath) };
-  });
+  const [notifier] = useState(() => new ListSlugNotifier());
   const [shown, setShown] = useState(initialList);
   const latestFetch = useRef(0);
   const mounted = useRef(false);
 
-  // The first fetch is already under way when the screen mounts: it is handed in as `started`.
   const _fetch = useCallback(
-    async (path: string, started?: Promise<ListSlugResponse>) => {
+    async (path: string) => {
       const fetchNumber = ++latestFetch.current;
-      const response = await (started ?? notifier.fetchSlug(path));
+      const response = await notifier.fetchSlug(path);
       if (!mounted.current || fetchNumber !== latestFetch.current) return;
       // React draws a long answer in slices, so a tap meanwhile is answered at once.
       startTransition(() =>
@@ -54,13 +50,15 @@ export function usePostListState(firstPath: string, basePath: string): PostListS
     [notifier],
   );
 
-  useEffect(() => {
+  // In the commit, before the first frame is painted; never in a render, which React may throw away and run
+  // again, asking for the list twice.
+  useLayoutEffect(() => {
     mounted.current = true;
-    void _fetch(firstPath, firstAnswer);
+    void _fetch(firstPath);
     return () => {
       mounted.current = false;
     };
-  }, [_fetch, firstPath, firstAnswer]);
+  }, [_fetch, firstPath]);
 
   const onSelect = useCallback(
     (categoryId: string) => {
