@@ -76,7 +76,8 @@ describe('screens against the hostile content server', () => {
       }
       await expect.poll(() => screen.shows(run), { timeout: 15_000 }).toBe(outcome);
       if (outcome === 'content') {
-        expect(await screen.misfitBoxes(run)).toEqual([]);
+        // Boxes drawn as the content arrives (the search's results, list by list) are measured once laid out.
+        await expect.poll(() => screen.misfitBoxes(run), { timeout: 15_000 }).toEqual([]);
         await screen.tapFirstEntry(run);
       }
       await screen.leave(run);
