@@ -70,8 +70,14 @@ describe('screens against the hostile content server', () => {
       await run.start(input.name, paths);
       await screen.reach(run);
       if (input.afterTheTimeout) {
-        // The page's clock only moves when told: a request sent after the jump would never time out.
-        await run.eventually(`a request for ${own}`, async () => run.requests.some((url) => new URL(url).pathname.endsWith(own)));
+        // A stalled request sent after the jump would not time out before the poll gives up, and an
+        // answer still on its way at the jump would time out with it: the jump waits for the stalled
+        // document's request, with nothing else under way.
+        const stalled = (path: string) => paths.some((spoiled) => path.endsWith(spoiled));
+        await run.eventually(
+          `a request for ${own}, and no other under way`,
+          async () => run.requests.some((url) => new URL(url).pathname.endsWith(own)) && run.requestsUnderWay().every(stalled),
+        );
         await run.passReceiveTimeout();
       }
       await expect.poll(() => screen.shows(run), { timeout: 15_000 }).toBe(outcome);

@@ -2,7 +2,7 @@
 // the hostile server with one bad input, and watches it: main-thread tasks,
 // how fast taps are answered, the console, dialogs, the requests it sends,
 // the addresses handed to the browser, and whether any script from a document ran.
-import type { Browser, Dialog, Locator, Page } from 'playwright-core';
+import type { Browser, Dialog, Locator, Page, Request } from 'playwright-core';
 import { vi } from 'vitest';
 import { unnamedRoute } from '../../src/common/navigation/route_names';
 import type { TabLabel } from '../../src/providers/shell_tabs';
@@ -54,6 +54,8 @@ export class HostilePage {
   readonly dialogs: string[] = [];
   /** Every address the page asked for, as it went out. */
   readonly requests: string[] = [];
+  /** The page's own requests (XHR and fetch) sent and not yet answered in full or failed. */
+  private readonly underWay = new Set<Request>();
   private clockInstalled = false;
 
   private constructor(
@@ -65,7 +67,12 @@ export class HostilePage {
   static async open(browser: Browser, appUrl: string): Promise<HostilePage> {
     const { page, consoleLines } = await openPhonePage(browser);
     const hostile = new HostilePage(page, consoleLines, appUrl);
-    page.on('request', (request) => hostile.requests.push(request.url()));
+    page.on('request', (request) => {
+      hostile.requests.push(request.url());
+      if (['xhr', 'fetch'].includes(request.resourceType())) hostile.underWay.add(request);
+    });
+    page.on('requestfinished', (request) => hostile.underWay.delete(request));
+    page.on('requestfailed', (request) => hostile.underWay.delete(request));
     page.on('dialog', (dialog: Dialog) => {
       hostile.dialogs.push(dialog.message());
       void dialog.dismiss();
@@ -92,6 +99,11 @@ export class HostilePage {
       .waitFor();
     await this.page.clock.fastForward(3_500);
     await pressThroughOnboarding(this.page);
+  }
+
+  /** The paths of the page's requests under way, as they went out. */
+  requestsUnderWay(): string[] {
+    return [...this.underWay].map((request) => new URL(request.url()).pathname);
   }
 
   /** Lets the receive time-out of every request under way pass. */
