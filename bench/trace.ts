@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startContentServer } from '../content-server/server';
-import { launchBrowser, onboardingTurnedTo, pageQuiet, passStartScreens, routeSelector } from '../e2e/app_driver';
+import { launchBrowser, onboardingTurnedTo, pageQuiet, passStartScreens, routeSelector, screens } from '../e2e/app_driver';
 import { serveFolder } from '../e2e/static_server';
 import { RouteNames } from '../src/common/navigation/route_names';
 import { backToShell, openBenchPage, paintedWhen, shellButton, shellPage, type BenchPage } from './bench_page';
@@ -17,6 +17,7 @@ import { readDemoContent, type ListUnderTest } from './demo_content';
 import { crowdedMapDocument } from './steps/crowded_map';
 import { homeCard } from './steps/details_page';
 import { swapListDocuments } from './steps/post_lists';
+import { discoverWithArchive, resultsShownFor, searchPage } from './steps/search';
 
 const cpuSlowdown = Number(process.env.CPU_SLOWDOWN ?? 4);
 const keepIn = process.env.TRACE_DIR;
@@ -311,7 +312,8 @@ async function traceCrowdedMap(bench: BenchPage, appUrl: string, apiRoot: string
   await page.route(`${apiRoot}/admin/map/post-type/hotels`, async (route) => route.fulfill({ response: await route.fetch(), body: crowded.text }));
   await page.goto(appUrl);
   await passStartScreens(page);
-  await page.waitForTimeout(3000);
+  // Idle time after the start screens, where chunks may load: let it pass first.
+  await pageQuiet(page);
   await traced(bench, 'Map tab of 5,000 places', async () => {
     await page.locator('nav[aria-label="Main"] [role="button"][aria-label="Map"]').click();
     const to = await paintedWhen(
@@ -321,6 +323,26 @@ async function traceCrowdedMap(bench: BenchPage, appUrl: string, apiRoot: string
       30_000,
     );
     return to === undefined ? undefined : { from: await tapTime(page), to };
+  });
+}
+
+/** The search over Discover's lists with the 5,000-post archive among them: a first letter, the costliest key, to its results painted. */
+async function traceSearchKeystroke(bench: BenchPage, appUrl: string, apiRoot: string): Promise<void> {
+  const { page } = bench;
+  const discover = await discoverWithArchive(apiRoot);
+  await page.route(`${apiRoot}/admin/post-type/pages/discover`, async (route) => route.fulfill({ response: await route.fetch(), body: discover }));
+  await page.goto(appUrl);
+  await passStartScreens(page);
+  await screens.search.reach(page);
+  const field = page.locator(searchPage).getByRole('textbox', { name: 'Search places' });
+  await field.fill('house');
+  await paintedWhen(page, resultsShownFor, { within: searchPage, text: 'house' }, 30_000);
+  await field.fill('');
+  await pageQuiet(page);
+  await traced(bench, 'Search of 5,000 more places: a first letter', async () => {
+    await page.keyboard.press('s');
+    const to = await paintedWhen(page, resultsShownFor, { within: searchPage, text: 's' });
+    return to === undefined ? undefined : { from: await page.evaluate(() => window.bench.lastKeyAt), to };
   });
 }
 
@@ -352,6 +374,12 @@ try {
     await traceCrowdedMap(crowdedBench, `${app.origin}/`, content.apiRoot);
   } finally {
     await crowdedBench.close();
+  }
+  const searchBench = await openBenchPage(browser, cpuSlowdown);
+  try {
+    await traceSearchKeystroke(searchBench, `${app.origin}/`, content.apiRoot);
+  } finally {
+    await searchBench.close();
   }
 } finally {
   await browser.close();

@@ -6,12 +6,12 @@ import { longestTaskSince, openBenchPage, pageNow, paintedWhen } from '../bench_
 import type { DemoContent } from '../demo_content';
 import { sample, type Sample } from '../figures';
 
-const searchPage = routeSelector(screens.search.route);
+export const searchPage = routeSelector(screens.search.route);
 /** Typed key by key; it finds places of the archive and of the demo lists. */
 const query = 'stone house';
 
 /** Discover's document with the 5,000-post archive among its lists, where the search reads it. */
-async function discoverWithArchive(apiRoot: string): Promise<string> {
+export async function discoverWithArchive(apiRoot: string): Promise<string> {
   const response = await fetch(`${apiRoot}/admin/post-type/pages/discover`, { headers: { 'x-api-key': DEFAULT_API_KEY } });
   const real = (await response.json()) as { items?: unknown[] };
   const archive = { id: heritageArchive.id, title: heritageArchive.label, slug: heritageArchive.slug, type: 'list', thumbnail: '' };
@@ -26,7 +26,7 @@ function lastListArrival(lists: number): number | null {
 }
 
 /** True when the search shows the results of `text`, with every list searched. */
-function resultsShownFor({ within, text }: { within: string; text: string }): boolean {
+export function resultsShownFor({ within, text }: { within: string; text: string }): boolean {
   const page = document.querySelector(within);
   return page?.querySelector(`[data-results-for="${CSS.escape(text)}"]`) != null && page.querySelector('[role="status"]') === null;
 }
