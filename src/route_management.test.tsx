@@ -71,9 +71,13 @@ describe('the shell', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await openedUnderHelp();
-      act(() => vi.advanceTimersByTime(2900));
+      act(() => {
+        vi.advanceTimersByTime(2900);
+      });
       expect(screen.queryByText('shell page')).not.toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(3000));
+      act(() => {
+        vi.advanceTimersByTime(3000);
+      });
       expect(screen.getByText('shell page')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
