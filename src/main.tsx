@@ -5,6 +5,7 @@ import { openLinkedPage } from './common/navigation/linked_page';
 import type { AddressedPage } from './common/navigation/route_addresses';
 import type { OpenedAddress } from './common/platform/app_links';
 import { initKeyValueStorage } from './common/platform/key_value_storage';
+import { isNativePlatform } from './common/platform/native_platform';
 import { ensurePlatformReady } from './common/platform/platform_binding';
 import { registerBackgroundMessageHandler } from './common/platform/push/register_background_handler';
 import { followSystemTextScale } from './common/platform/text_scale';
@@ -40,6 +41,14 @@ async function findStartPage(opened: OpenedAddress): Promise<AddressedPage | und
   }
 }
 
+/**
+ * A plain start at Home in a browser, which opens no page past the start screens.
+ * (The Android app's launch link is only known once asked for.)
+ */
+function opensAtHome(opened: OpenedAddress): boolean {
+  return !isNativePlatform() && opened.pathname === '/' && opened.search === '';
+}
+
 /** Start-up, each step waiting for the one before; none of them waits on the network. */
 async function main(): Promise<void> {
   // Before the navigator writes its first history entry, which a reload may move.
@@ -51,11 +60,15 @@ async function main(): Promise<void> {
   await registerBackgroundMessageHandler();
   mountRoot();
 
-  const linked = await findStartPage(opened);
-  if (linked) openLinkedPage(linked);
-
-  // The shell, and the page a start at an address opens, load while the welcome screen is on show.
-  preloadScreens(linked && 'name' in linked ? linked.name : undefined);
+  if (opensAtHome(opened)) {
+    // Nothing to find: the address table waits for idle time, after the shell's chunk.
+    preloadScreens({ alsoLoad: loadAddressTable });
+  } else {
+    const linked = await findStartPage(opened);
+    if (linked) openLinkedPage(linked);
+    // The shell, and the page a start at an address opens, load while the welcome screen is on show.
+    preloadScreens({ linkedRoute: linked && 'name' in linked ? linked.name : undefined });
+  }
   // Crash reports load in chunks of their own, and only where a DSN is set.
   if (settings.sentryDsn !== '') {
     void import('./common/errors/crash_reports').then((reports) => reports.startCrashReports(settings.sentryDsn, settings.apiKey));

@@ -1,8 +1,8 @@
-import { createElement, useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { lazyChunk, type LazyChunk } from './common/loading/lazy_chunk';
 import { afterFirstContent } from './common/navigation/first_content';
 import { whileShellShows } from './common/navigation/linked_page';
-import { useNavigator, type RouteDefinition } from './common/navigation/navigator';
+import { useIsTopRoute, useNavigator, type RouteDefinition } from './common/navigation/navigator';
 import { RouteNames } from './common/navigation/route_names';
 import { showLinkedPage } from './presentation/bottom_navbar/show_linked_page';
 import { OnBoardingScreen } from './presentation/onboarding/onboarding_screen';
@@ -107,14 +107,46 @@ const routeChunks: Readonly<Record<string, LazyScreen>> = {
   [RouteNames.searchScreen]: screens.search,
 };
 
+export interface StartLoads {
+  /** The page a start at an address opens over the shell. */
+  readonly linkedRoute?: string | undefined;
+  /** Start-up's own load, which can wait until after the shell's chunk. */
+  readonly alsoLoad?: () => Promise<unknown>;
+}
+
 /**
- * Fetches the shell's chunk in idle time while the start screens are on show, and
- * that of `linkedRoute`, the page a start at an address opens over it; the chunks of
- * the screens the shell opens follow once its first page is drawn.
+ * Fetches the shell's chunk in idle time while the start screens are on show, then
+ * that of `linkedRoute` and `alsoLoad`; the chunks of the screens the shell opens
+ * follow once its first page is drawn.
  */
-export function preloadScreens(linkedRoute?: string): void {
+export function preloadScreens({ linkedRoute, alsoLoad }: StartLoads = {}): void {
   const linked = linkedRoute === undefined ? undefined : routeChunks[linkedRoute];
-  preloadWhenIdle([screens.bottomNav.preload, ...(linked ? [linked.preload] : [])]);
+  preloadWhenIdle([screens.bottomNav.preload, ...(linked ? [linked.preload] : []), ...(alsoLoad ? [alsoLoad] : [])]);
+}
+
+/** How long the shell, opened under a page at a start at an address, leaves that page the thread alone. */
+const underOpenedPageMs = 3000;
+
+/**
+ * Whether the shell draws its page: at once when it is on top; under a page opened
+ * over it in the same step (a start at an address), once it comes on top or in idle
+ * time after `underOpenedPageMs`, so that the page on top draws first.
+ */
+function useShellDrawn(): boolean {
+  const isTop = useIsTopRoute();
+  const [drawn, setDrawn] = useState(isTop);
+  // Once on top, it stays drawn under the pages pushed over it later.
+  if (isTop && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => (cancelIdle = whenIdle(() => setDrawn(true))), underOpenedPageMs);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [drawn]);
+  return drawn;
 }
 
 /**
@@ -123,6 +155,7 @@ export function preloadScreens(linkedRoute?: string): void {
  */
 function ShellRoute() {
   const navigator = useNavigator();
+  const drawn = useShellDrawn();
   useEffect(() => whileShellShows((page) => showLinkedPage(navigator, page)), [navigator]);
   useEffect(() => {
     let cancelPreload = () => {};
@@ -132,7 +165,7 @@ function ShellRoute() {
       cancelPreload();
     };
   }, []);
-  return createElement(screens.bottomNav.Component);
+  return drawn ? createElement(screens.bottomNav.Component) : null;
 }
 
 const build = (screen: LazyScreen) => () => createElement(screen.Component);
