@@ -149,7 +149,8 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
     const topLeft = map.unproject([left / scale, top / scale], 0);
     L.DomUtil.setPosition(canvas, map.latLngToLayerPoint(topLeft));
     drawings.push({ canvas, topLeft, zoom, of: ofMarkers, order });
-    const context = canvas.getContext('2d');
+    // Drawn by the CPU on every device: a canvas drawn by the GPU would have to be copied back for each look at the clock.
+    const context = canvas.getContext('2d', { willReadFrequently: true });
 
     let next = 0;
     const drawSlice = () => {
