@@ -20,9 +20,9 @@ interface Drawing {
   readonly canvas: HTMLCanvasElement;
   readonly topLeft: L.LatLng;
   readonly zoom: number;
-  /** The markers it shows: of which list, by index, in drawing order. */
+  /** The markers it shows: of which list, and, by index, those that were near the view. */
   readonly of: readonly PictureMarker[];
-  readonly order: readonly number[];
+  readonly nearView: readonly number[];
 }
 
 const sameOrder = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((index, at) => index === b[at]);
@@ -108,19 +108,26 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
     // A square about the view's centre that holds the view at any turn, and the markers across its edge.
     const half = Math.hypot(width, height) / 2 + largest;
     const spots = spotsAroundView(map, atPoints, (index) => ({ width: ofMarkers[index]!.size, height: ofMarkers[index]!.size }));
-    const order = markersToDraw(spots, half * Math.SQRT2).filter((index) => {
+    const reach = half * Math.SQRT2;
+    const inSquare = (index: number) => {
       const { x, y, width } = spots[index]!;
       return Math.abs(x) <= half + width / 2 && Math.abs(y) <= half + width / 2;
+    };
+    const nearView: number[] = [];
+    spots.forEach(({ x, y }, index) => {
+      if (Math.hypot(x, y) <= reach && inSquare(index)) nearView.push(index);
     });
 
-    // A move or a turn that keeps the same markers on the same zoom keeps the drawing, finished or under way: it moves with
-    // the map. A picture that has come since a finished drawing is drawn anew; one that came during a drawing, after it.
+    // A move or a turn that keeps the same markers near the view on the same zoom keeps the drawing, finished or under
+    // way: it moves with the map. A picture that has come since a finished drawing is drawn anew; one that came during a
+    // drawing, after it.
     const shown = drawings.at(-1);
-    const sameAsShown = shown?.of === ofMarkers && shown.zoom === zoom && sameOrder(shown.order, order);
+    const sameAsShown = shown?.of === ofMarkers && shown.zoom === zoom && sameOrder(shown.nearView, nearView);
     if (sameAsShown && (drawing || !picturesCame)) {
       L.DomUtil.setPosition(shown.canvas, map.latLngToLayerPoint(shown.topLeft));
       return;
     }
+    const order = markersToDraw(spots, reach).filter(inSquare);
     stopWaiting();
     // A drawing left unfinished by a move gives way to the new one.
     if (drawing) drawings.pop()?.canvas.remove();
@@ -148,7 +155,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
     canvas.style.height = `${canvas.height / pixelRatio}px`;
     const topLeft = map.unproject([left / scale, top / scale], 0);
     L.DomUtil.setPosition(canvas, map.latLngToLayerPoint(topLeft));
-    drawings.push({ canvas, topLeft, zoom, of: ofMarkers, order });
+    drawings.push({ canvas, topLeft, zoom, of: ofMarkers, nearView });
     // Drawn by the CPU on every device: a canvas drawn by the GPU would have to be copied back for each look at the clock.
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
