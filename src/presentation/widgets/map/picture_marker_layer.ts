@@ -25,7 +25,7 @@ interface Drawing {
   readonly nearView: readonly number[];
 }
 
-const sameOrder = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((index, at) => index === b[at]);
+const sameIndexes = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((index, at) => index === b[at]);
 
 /**
  * Makes the canvas carry out what it has been told to draw so far. A canvas
@@ -48,9 +48,9 @@ export interface PictureMarkerLayer {
 
 /**
  * Draws picture markers on canvases in the map's turning pane: a drag or a
- * turn moves the canvas, never a marker. After a move, the markers near the
- * new view are drawn on a new canvas, a slice a frame, over the last one, which
- * goes once the new one is complete.
+ * turn moves the canvas, never a marker. After a zoom, or a move that brings
+ * other markers near the view, those markers are drawn on a new canvas, a slice
+ * a frame, over the last one, which goes once the new one is complete.
  */
 export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
   const pane = map.getPane('overlayPane')!;
@@ -122,7 +122,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
     // way: it moves with the map. A picture that has come since a finished drawing is drawn anew; one that came during a
     // drawing, after it.
     const shown = drawings.at(-1);
-    const sameAsShown = shown?.of === ofMarkers && shown.zoom === zoom && sameOrder(shown.nearView, nearView);
+    const sameAsShown = shown?.of === ofMarkers && shown.zoom === zoom && sameIndexes(shown.nearView, nearView);
     if (sameAsShown && (drawing || !picturesCame)) {
       L.DomUtil.setPosition(shown.canvas, map.latLngToLayerPoint(shown.topLeft));
       return;
