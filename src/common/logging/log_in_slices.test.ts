@@ -23,8 +23,10 @@ describe('logInSlices', () => {
 
   const lines = Array.from({ length: 23 }, (_, index) => `line ${index}`);
 
-  it('prints what fits in a task at once and the rest, in order, in later tasks', () => {
+  it('prints nothing at once, then what fits in a task and the rest, in order, in later tasks', () => {
     logInSlices(lines);
+    expect(logged).toEqual([]);
+    vi.advanceTimersToNextTimer();
     expect(logged).toEqual(lines.slice(0, 5));
     vi.runAllTimers();
     expect(logged).toEqual(lines);
@@ -36,6 +38,7 @@ describe('logInSlices', () => {
       clock += 200;
     });
     logInSlices(lines.slice(0, 3));
+    vi.advanceTimersToNextTimer();
     expect(logged).toEqual(lines.slice(0, 1));
     vi.advanceTimersToNextTimer();
     expect(logged).toEqual(lines.slice(0, 2));
@@ -43,11 +46,13 @@ describe('logInSlices', () => {
 
   it('cuts a line of megabytes as the response line is cut', () => {
     logInSlices(['4'.repeat(10_000_000)]);
+    vi.runAllTimers();
     expect(logged).toEqual([`${'4'.repeat(10_000)}… (9990000 more characters)`]);
   });
 
   it('prints no more once stopped, and nothing for no lines', () => {
     const stop = logInSlices(lines);
+    vi.advanceTimersToNextTimer();
     vi.advanceTimersToNextTimer();
     stop();
     vi.runAllTimers();

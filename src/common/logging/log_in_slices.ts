@@ -6,31 +6,36 @@ const sliceMs = 50;
 /** How long lines may wait for the page to be idle: a page kept busy for longer still gets them. */
 const idleWaitMs = 2_000;
 
-/** Runs `then` in a task of its own once the page is idle (or soon, where it cannot tell); returns the undo. */
-function whenIdle(then: () => void): () => void {
+/**
+ * Runs `then` in a task of its own once the page is idle (or soon, where it cannot tell), with the time it may
+ * print until: the idle time left, or a whole slice for a page that was never idle; returns the undo.
+ */
+function whenIdle(then: (until: number) => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(then, { timeout: idleWaitMs });
+    const handle = requestIdleCallback(
+      (idle) => then(performance.now() + (idle.didTimeout ? sliceMs : Math.min(sliceMs, idle.timeRemaining()))),
+      { timeout: idleWaitMs },
+    );
     return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(then, 0);
+  const timer = setTimeout(() => then(performance.now() + sliceMs), 0);
   return () => clearTimeout(timer);
 }
 
 /**
- * Prints the lines in order, each cut as `shortenedLine` cuts it, as many as fit in a slice of time now and the
- * rest in further tasks of their own when the page is idle, so that a very long list does not hold
- * up the page or what it draws. Returns what stops the lines not yet printed.
+ * Prints the lines in order, each cut as `shortenedLine` cuts it, in tasks of their own when the page is
+ * idle, as many a task as fit in the time it has, so that a very long list does not hold up the page or
+ * what it draws: the first lines wait for the page's own work too. Returns what stops the lines not yet printed.
  */
 export function logInSlices(lines: readonly string[]): () => void {
   let cancel: (() => void) | undefined;
-  const printFrom = (start: number) => {
-    const deadline = performance.now() + sliceMs;
+  const printFrom = (start: number, until: number) => {
     let next = start;
     // At least one line a task, however slow the console.
     do console.log(shortenedLine(lines[next++]!));
-    while (next < lines.length && performance.now() < deadline);
-    if (next < lines.length) cancel = whenIdle(() => printFrom(next));
+    while (next < lines.length && performance.now() < until);
+    if (next < lines.length) cancel = whenIdle((nextUntil) => printFrom(next, nextUntil));
   };
-  if (lines.length > 0) printFrom(0);
+  if (lines.length > 0) cancel = whenIdle((until) => printFrom(0, until));
   return () => cancel?.();
 }

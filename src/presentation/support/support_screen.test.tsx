@@ -61,6 +61,7 @@ describe('SupportScreen', () => {
 
   it("logs every place's location, one line each, an absent one as the empty text", async () => {
     await showMapTab();
+    await waitFor(() => expect(logged).toHaveLength(6));
     expect(logged).toEqual(['43.5064,16.4445', ' 43.51 , 16.44 ', '', '', 'by the harbour', '43.5064,16.4445']);
   });
 

@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import type { PictureMarker } from './map_view_props';
 import { markersToDraw } from './markers_to_draw';
 import { PictureSprites } from './picture_sprites';
-import { followZoomAnimation, spotsAroundView, worldPoints } from './world_view';
+import { followZoomAnimation, spotsAroundView, worldCentre, worldPoints, worldScale } from './world_view';
 import styles from './map_view.module.css';
 
 /**
@@ -12,11 +12,32 @@ import styles from './map_view.module.css';
  */
 const DRAWING_MS_A_FRAME = 10;
 
-/** One drawing of the markers near the view, on a canvas of its own. */
+/** How many markers are drawn between two looks at the clock. */
+const MARKERS_BETWEEN_CHECKS = 16;
+
+/** One drawing of the markers near the view, on a canvas of its own that covers them and no more. */
 interface Drawing {
   readonly canvas: HTMLCanvasElement;
   readonly topLeft: L.LatLng;
   readonly zoom: number;
+  /** The markers it shows: of which list, and, by index, those that were near the view. */
+  readonly of: readonly PictureMarker[];
+  readonly nearView: readonly number[];
+}
+
+const sameIndexes = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((index, at) => index === b[at]);
+
+/**
+ * Makes the canvas carry out what it has been told to draw so far. A canvas
+ * otherwise keeps its drawing for the frame's end, where thousands of
+ * pictures would make one long task; copying a pixel of it draws them now,
+ * inside the slice that timed them.
+ */
+function drawNow(canvas: HTMLCanvasElement, probe: HTMLCanvasElement): void {
+  if (canvas.width === 0 || canvas.height === 0) return;
+  probe.getContext('2d')?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
+  // A new size clears the probe, and lets go of the copy it holds.
+  probe.width = 1;
 }
 
 export interface PictureMarkerLayer {
@@ -27,9 +48,9 @@ export interface PictureMarkerLayer {
 
 /**
  * Draws picture markers on canvases in the map's turning pane: a drag or a
- * turn moves the canvas, never a marker. After a move, the markers near the
- * new view are drawn on a new canvas, a slice a frame, over the last one, which
- * goes once the new one is complete.
+ * turn moves the canvas, never a marker. After a zoom, or a move that brings
+ * other markers near the view, those markers are drawn on a new canvas, a slice
+ * a frame, over the last one, which goes once the new one is complete.
  */
 export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
   const pane = map.getPane('overlayPane')!;
@@ -42,6 +63,10 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
   let frame: number | undefined;
   let drawing = false;
   let drawAgain = false;
+  // Whether a picture has come (or failed) since the last drawing began.
+  let picturesCame = false;
+  const probe = document.createElement('canvas');
+  probe.width = probe.height = 1;
 
   const drawSoon = () => {
     clearTimeout(timer);
@@ -50,6 +75,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
 
   // A picture that has come (or failed) is drawn with the next drawing; one is started should none be under way.
   const sprites = new PictureSprites(pixelRatio, () => {
+    picturesCame = true;
     if (drawing) drawAgain = true;
     else drawSoon();
   });
@@ -64,12 +90,10 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
   };
 
   const startDrawing = () => {
-    stopWaiting();
-    // A drawing left unfinished by a move gives way to the new one.
-    if (drawing) drawings.pop()?.canvas.remove();
-    drawing = true;
-    drawAgain = false;
     if (markers.length === 0) {
+      stopWaiting();
+      // A drawing left unfinished by a move gives way.
+      if (drawing) drawings.pop()?.canvas.remove();
       drawing = false;
       removeDrawings(drawings.length);
       delete container.dataset.drawnMarkers;
@@ -77,36 +101,75 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
     }
     const ofMarkers = markers;
     const atPoints = (points ??= worldPoints(map, ofMarkers));
+    const zoom = map.getZoom();
 
     const { x: width, y: height } = map.getSize();
     const largest = Math.max(0, ...ofMarkers.map((marker) => marker.size));
     // A square about the view's centre that holds the view at any turn, and the markers across its edge.
     const half = Math.hypot(width, height) / 2 + largest;
-    const topLeftPoint = map.latLngToLayerPoint(map.getCenter()).subtract([half, half]);
     const spots = spotsAroundView(map, atPoints, (index) => ({ width: ofMarkers[index]!.size, height: ofMarkers[index]!.size }));
-    const order = markersToDraw(spots, half * Math.SQRT2).filter((index) => {
+    const reach = half * Math.SQRT2;
+    const inSquare = (index: number) => {
       const { x, y, width } = spots[index]!;
       return Math.abs(x) <= half + width / 2 && Math.abs(y) <= half + width / 2;
+    };
+    const nearView: number[] = [];
+    spots.forEach(({ x, y }, index) => {
+      if (Math.hypot(x, y) <= reach && inSquare(index)) nearView.push(index);
     });
 
+    // A move or a turn that keeps the same markers near the view on the same zoom keeps the drawing, finished or under
+    // way: it moves with the map. A picture that has come since a finished drawing is drawn anew; one that came during a
+    // drawing, after it.
+    const shown = drawings.at(-1);
+    const sameAsShown = shown?.of === ofMarkers && shown.zoom === zoom && sameIndexes(shown.nearView, nearView);
+    if (sameAsShown && (drawing || !picturesCame)) {
+      L.DomUtil.setPosition(shown.canvas, map.latLngToLayerPoint(shown.topLeft));
+      return;
+    }
+    const order = markersToDraw(spots, reach).filter(inSquare);
+    stopWaiting();
+    // A drawing left unfinished by a move gives way to the new one.
+    if (drawing) drawings.pop()?.canvas.remove();
+    drawing = true;
+    drawAgain = false;
+    picturesCame = false;
+
+    // Each marker's top left corner, in whole device pixels of the world at this zoom: the sprites are drawn unscaled.
+    const scale = worldScale(map) * pixelRatio;
+    const corners = order.map((index) => {
+      const side = sprites.sideOf(ofMarkers[index]!);
+      return { x: Math.round(atPoints[index]!.x * scale - side / 2), y: Math.round(atPoints[index]!.y * scale - side / 2), side };
+    });
+    // The canvas covers those sprites and no more (none: an empty one at the view's centre).
+    const centre = worldCentre(map);
+    const held = corners.length > 0 ? corners : [{ x: Math.round(centre.x * scale), y: Math.round(centre.y * scale), side: 0 }];
+    const left = Math.min(...held.map(({ x }) => x));
+    const top = Math.min(...held.map(({ y }) => y));
+    const right = Math.max(...held.map(({ x, side }) => x + side));
+    const bottom = Math.max(...held.map(({ y, side }) => y + side));
+
     const canvas = L.DomUtil.create('canvas', `${styles.markerCanvas} leaflet-zoom-animated`, pane);
-    canvas.width = canvas.height = Math.ceil(2 * half * pixelRatio);
-    canvas.style.width = canvas.style.height = `${2 * half}px`;
-    L.DomUtil.setPosition(canvas, topLeftPoint);
-    drawings.push({ canvas, topLeft: map.layerPointToLatLng(topLeftPoint), zoom: map.getZoom() });
-    const context = canvas.getContext('2d');
-    context?.scale(pixelRatio, pixelRatio);
+    [canvas.width, canvas.height] = [right - left, bottom - top];
+    canvas.style.width = `${canvas.width / pixelRatio}px`;
+    canvas.style.height = `${canvas.height / pixelRatio}px`;
+    const topLeft = map.unproject([left / scale, top / scale], 0);
+    L.DomUtil.setPosition(canvas, map.latLngToLayerPoint(topLeft));
+    drawings.push({ canvas, topLeft, zoom, of: ofMarkers, nearView });
+    // Drawn by the CPU on every device: a canvas drawn by the GPU would have to be copied back for each look at the clock.
+    const context = canvas.getContext('2d', { willReadFrequently: true });
 
     let next = 0;
     const drawSlice = () => {
       const sliceStart = performance.now();
-      while (next < order.length && performance.now() - sliceStart < DRAWING_MS_A_FRAME) {
-        const index = order[next++]!;
-        const { x, y } = spots[index]!;
-        const marker = ofMarkers[index]!;
-        const sprite = sprites.spriteFor(marker);
-        context?.drawImage(sprite, x + half - marker.size / 2, y + half - marker.size / 2, marker.size, marker.size);
-      }
+      do {
+        const end = Math.min(order.length, next + MARKERS_BETWEEN_CHECKS);
+        for (; next < end; next++) {
+          const { x, y } = corners[next]!;
+          context?.drawImage(sprites.spriteFor(ofMarkers[order[next]!]!), x - left, y - top);
+        }
+        if (context) drawNow(canvas, probe);
+      } while (next < order.length && performance.now() - sliceStart < DRAWING_MS_A_FRAME);
       container.dataset.drawnMarkers = String(next);
       if (next < order.length) {
         frame = requestAnimationFrame(drawSlice);

@@ -36,6 +36,11 @@ export class PictureSprites {
     private readonly onSettled: () => void,
   ) {}
 
+  /** The side of a marker's sprite, in device pixels: it is drawn unscaled. */
+  sideOf(key: SpriteKey): number {
+    return Math.ceil(key.size * this.pixelRatio);
+  }
+
   spriteFor(key: SpriteKey): HTMLCanvasElement {
     const picture = this.pictureAt(key.picture);
     const name = `${picture.state} ${key.size} ${key.fill} ${key.picture}`;
@@ -103,9 +108,10 @@ export class PictureSprites {
     this.onSettled();
   }
 
-  private drawSprite({ fill, size }: SpriteKey, picture: PictureState): HTMLCanvasElement {
+  private drawSprite(key: SpriteKey, picture: PictureState): HTMLCanvasElement {
+    const { fill, size } = key;
     const sprite = document.createElement('canvas');
-    sprite.width = sprite.height = Math.ceil(size * this.pixelRatio);
+    sprite.width = sprite.height = this.sideOf(key);
     const context = sprite.getContext('2d');
     if (!context) return sprite;
     context.scale(this.pixelRatio, this.pixelRatio);
