@@ -71,6 +71,8 @@ describe('SupportScreen', () => {
   ])('shows the map without markers and logs nothing for %s', async (_case, documents) => {
     await showMapTab(documents);
     expect(shownMap()).toEqual({ view: { center: settings.cityCentre, zoom: 13, interactive: true }, markers: [], pictureMarkers: [] });
+    // Lines wait for an idle task (a task of their own here, with no idle callbacks): let any such task run first.
+    await new Promise((taskRan) => setTimeout(taskRan, 0));
     expect(logged).toEqual([]);
   });
 
