@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ColorManager } from '../../common/resources/colors_manager';
+import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
+import { getApplicationTheme } from '../../common/resources/theme_manager';
 import { cardWithShadow, customFullImageWidget, customImageSizeWidget, customSvgWidget } from './custom_image_widget';
+import { elevationShadow } from './elevation_shadow';
 
 const fallbackOf = (container: HTMLElement) => container.querySelector('[data-image-error]');
 
@@ -68,14 +72,23 @@ describe('customSvgWidget', () => {
 
 describe('cardWithShadow', () => {
   it.each([
-    [undefined, '4px'],
+    [undefined, ''],
+    [4, ''],
     [16, '16px'],
-  ])('frames its child on a white raised surface, with the margin %s around it', (margin, padding) => {
+  ])('frames its child in a card, with the margin %s around it (the sheet gives 4)', (margin, padding) => {
     render(cardWithShadow(<span>child</span>, margin));
     const card = screen.getByText('child').parentElement!;
     expect(card).toHaveClass('card');
-    expect(card.style.background).toBe('rgb(255, 255, 255)');
-    expect(card.style.boxShadow).not.toBe('');
+    expect(card.parentElement).toHaveClass('cardSlot');
     expect(card.parentElement!.style.padding).toBe(padding);
+    expect(card.getAttribute('style')).toBeNull();
+  });
+
+  it("takes the theme's white surface and the elevation-20 shadow from its style sheet", () => {
+    const sheet = readFileSync(join(import.meta.dirname, 'custom_image_widget.module.css'), 'utf8');
+    const rule = (selector: string) => new RegExp(`\\${selector} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+    expect(rule('.cardSlot')).toContain('padding: 4px;');
+    expect(rule('.card')).toContain(`background: ${getApplicationTheme().card.background.css};`);
+    expect(rule('.card')).toContain(`box-shadow: ${elevationShadow(20, StandardColors.white54)};`);
   });
 });
