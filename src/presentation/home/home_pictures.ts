@@ -1,5 +1,4 @@
-import { hashKey, useQueryClient } from '@tanstack/react-query';
-import { useLayoutEffect } from 'react';
+import { hashKey, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { HomeResponse } from '../../model/home_response';
 import { homeDataProvider } from '../../providers/home_data_provider_usecase';
 import type { PageResult } from '../../providers/page_result';
@@ -42,22 +41,23 @@ export function askForFirstScreenPictures(home: HomeResponse): void {
 }
 
 const homeQueryHash = hashKey(homeDataProvider().queryKey);
+const listeningClients = new WeakSet<QueryClient>();
 
 /**
  * Asks for Home's first pictures in the task that reads the fetched home
  * document, ahead of the task that draws the page: the query cache tells its
  * listeners at once, its watchers only in a later task. It listens from the
- * tab's commit on, which can come after the request went out.
+ * tab's first render on, before the request goes out (a listener that waited
+ * for the tab's commit would miss a document that comes first), and for as
+ * long as the client lives, as the home document does.
  */
 export function useFirstScreenPicturesAskedEarly(): void {
   const client = useQueryClient();
-  useLayoutEffect(
-    () =>
-      client.getQueryCache().subscribe((event) => {
-        if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryHash !== homeQueryHash) return;
-        const page = event.query.state.data as PageResult<HomeResponse> | undefined;
-        if (page?.data) askForFirstScreenPictures(page.data);
-      }),
-    [client],
-  );
+  if (listeningClients.has(client)) return;
+  listeningClients.add(client);
+  client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryHash !== homeQueryHash) return;
+    const page = event.query.state.data as PageResult<HomeResponse> | undefined;
+    if (page?.data) askForFirstScreenPictures(page.data);
+  });
 }

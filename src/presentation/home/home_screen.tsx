@@ -149,6 +149,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
 
 /** The Home tab: slider and information card, the first block's tiles and the sections' card rows. */
 export function HomeScreen() {
+  useFirstScreenPicturesAskedEarly();
   // Both fetches start together, in the tab's first render rather than after its
   // first paint; the page shows while the weather still loads.
   usePrefetchQuery(homeDataProvider());
@@ -156,7 +157,6 @@ export function HomeScreen() {
   const home = useQuery(homeDataProvider());
   const weather = useQuery(weatherDataProvider());
   const { width, height } = useScreenSize();
-  useFirstScreenPicturesAskedEarly();
   const document = home.data?.data ?? emptyHome;
   // A document that was there before the tab: its pictures are asked for now.
   askForFirstScreenPictures(document);

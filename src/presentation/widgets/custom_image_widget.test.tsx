@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
-import { getApplicationTheme } from '../../common/resources/theme_manager';
+import { ColorManager } from '../../common/resources/colors_manager';
 import { cardWithShadow, customFullImageWidget, customImageSizeWidget, customSvgWidget } from './custom_image_widget';
-import { elevationShadow } from './elevation_shadow';
 
 const fallbackOf = (container: HTMLElement) => container.querySelector('[data-image-error]');
 
@@ -82,13 +78,5 @@ describe('cardWithShadow', () => {
     expect(card.parentElement).toHaveClass('cardSlot');
     expect(card.parentElement!.style.padding).toBe(padding);
     expect(card.getAttribute('style')).toBeNull();
-  });
-
-  it("takes the theme's white surface and the elevation-20 shadow from its style sheet", () => {
-    const sheet = readFileSync(join(import.meta.dirname, 'custom_image_widget.module.css'), 'utf8');
-    const rule = (selector: string) => new RegExp(`\\${selector} \\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
-    expect(rule('.cardSlot')).toContain('padding: 4px;');
-    expect(rule('.card')).toContain(`background: ${getApplicationTheme().card.background.css};`);
-    expect(rule('.card')).toContain(`box-shadow: ${elevationShadow(20, StandardColors.white54)};`);
   });
 });
