@@ -1,5 +1,5 @@
 import type { MaybeResponse } from '../services/remote/datasource/response_or_none';
-import { nextTask } from '../services/remote/next_task';
+import { nextTaskForBody } from '../services/remote/next_task';
 import { PageResult } from './page_result';
 
 /**
@@ -11,7 +11,7 @@ import { PageResult } from './page_result';
 export async function readDocument<T>(response: MaybeResponse, read: (body: unknown) => T): Promise<T> {
   const received = await response;
   if (received === undefined) throw new Error('No response from the content server');
-  await nextTask();
+  await nextTaskForBody(received.bodyText?.length);
   let document: T;
   try {
     document = read(received.data);

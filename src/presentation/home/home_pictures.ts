@@ -1,8 +1,8 @@
-import { hashKey, useQueryClient } from '@tanstack/react-query';
-import { useLayoutEffect } from 'react';
+import { hashKey, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { HomeResponse } from '../../model/home_response';
-import { homeDataProvider } from '../../providers/home_data_provider_usecase';
+import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
 import type { PageResult } from '../../providers/page_result';
+import { weatherIconAddress } from './weather_view';
 
 /**
  * Pictures a phone shows on Home's first screen load at once, while the page is
@@ -31,33 +31,42 @@ function firstScreenPictures(home: HomeResponse): (string | undefined)[] {
 export function askForFirstScreenPictures(home: HomeResponse): void {
   if (askedFor.has(home)) return;
   askedFor.add(home);
-  for (const address of firstScreenPictures(home)) {
-    if (address === undefined || address.trim() === '') continue;
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = address;
-    document.head.append(link);
-  }
+  firstScreenPictures(home).forEach(askForPicture);
+}
+
+function askForPicture(address: string | undefined): void {
+  if (address === undefined || address.trim() === '') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = address;
+  document.head.append(link);
 }
 
 const homeQueryHash = hashKey(homeDataProvider().queryKey);
+const weatherQueryHash = hashKey(weatherDataProvider().queryKey);
+const listeningClients = new WeakSet<QueryClient>();
 
 /**
  * Asks for Home's first pictures in the task that reads the fetched home
- * document, ahead of the task that draws the page: the query cache tells its
+ * document (and for the weather's icon in that of the weather document), ahead of the task that draws the page: the query cache tells its
  * listeners at once, its watchers only in a later task. It listens from the
- * tab's commit on, which can come after the request went out.
+ * tab's first render on, before the request goes out (a listener that waited
+ * for the tab's commit would miss a document that comes first), and for as
+ * long as the client lives, as the home document does.
  */
 export function useFirstScreenPicturesAskedEarly(): void {
   const client = useQueryClient();
-  useLayoutEffect(
-    () =>
-      client.getQueryCache().subscribe((event) => {
-        if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryHash !== homeQueryHash) return;
-        const page = event.query.state.data as PageResult<HomeResponse> | undefined;
-        if (page?.data) askForFirstScreenPictures(page.data);
-      }),
-    [client],
-  );
+  if (listeningClients.has(client)) return;
+  listeningClients.add(client);
+  client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'success') return;
+    if (event.query.queryHash === homeQueryHash) {
+      const page = event.query.state.data as PageResult<HomeResponse> | undefined;
+      if (page?.data) askForFirstScreenPictures(page.data);
+    } else if (event.query.queryHash === weatherQueryHash) {
+      const page = event.query.state.data as PageResult<unknown> | undefined;
+      askForPicture(weatherIconAddress(page?.data));
+    }
+  });
 }

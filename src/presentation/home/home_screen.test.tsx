@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { RouteNames } from '../../common/navigation/route_names';
 import { HomeResponse } from '../../model/home_response';
@@ -323,5 +323,12 @@ describe('HomeScreen first pictures', () => {
     show();
     await screen.findByText('First');
     expect(preloads().slice(earlier)).toEqual(firstScreen);
+  });
+
+  it("asks for the weather's icon as soon as the fetched weather document is there", async () => {
+    const earlier = preloads().length;
+    serveHome({ home: neverAnswers, weather: { icon: picture('sun'), temperature: 21 } });
+    renderHome({ home: 'pending', weather: 'pending' });
+    await waitFor(() => expect(preloads().slice(earlier)).toEqual([picture('sun')]));
   });
 });

@@ -1,5 +1,5 @@
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { markFirstContentDrawn } from '../../common/navigation/first_content';
 import { useNavigator } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
@@ -30,6 +30,8 @@ const discoverTab = tabIndexOf('Discover');
 /** About the height of a section heading: a section's room until it is drawn and measured. */
 const sectionHeadingHeight = 48;
 const emptyHome = new HomeResponse();
+/** A phone's first screen shows at most the first section: the others are drawn once it is up. */
+const sectionsOnFirstScreen = 1;
 /** The tab has no bar above it: its spinner sits in the middle of the screen. */
 const centredSpinner = (
   <div className={styles.centred}>
@@ -59,11 +61,15 @@ interface HomeContentProps {
 const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContentProps) {
   const navigator = useNavigator();
   useEffect(markFirstContentDrawn, []);
+  // The sections below the first screen come in a later render, which gives way to the first frame.
+  const [laterSectionsDrawn, setLaterSectionsDrawn] = useState(false);
+  useEffect(() => startTransition(() => setLaterSectionsDrawn(true)), []);
   const block = home.blocks?.[0];
   const tiles = block?.items ?? [];
   const cardWidth = cardWidthOn(screenWidth);
 
-  const sections = home.sections ?? [];
+  const allSections = home.sections ?? [];
+  const sections = laterSectionsDrawn ? allSections : allSections.slice(0, sectionsOnFirstScreen);
 
   const _buildBlocWidget = (item: Items, index: number) => {
     const onTap = () => openListOrTaxonomy(navigator, item);
@@ -149,6 +155,7 @@ const HomeContent = memo(function HomeContent({ home, screenWidth }: HomeContent
 
 /** The Home tab: slider and information card, the first block's tiles and the sections' card rows. */
 export function HomeScreen() {
+  useFirstScreenPicturesAskedEarly();
   // Both fetches start together, in the tab's first render rather than after its
   // first paint; the page shows while the weather still loads.
   usePrefetchQuery(homeDataProvider());
@@ -156,7 +163,6 @@ export function HomeScreen() {
   const home = useQuery(homeDataProvider());
   const weather = useQuery(weatherDataProvider());
   const { width, height } = useScreenSize();
-  useFirstScreenPicturesAskedEarly();
   const document = home.data?.data ?? emptyHome;
   // A document that was there before the tab: its pictures are asked for now.
   askForFirstScreenPictures(document);

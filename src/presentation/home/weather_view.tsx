@@ -22,6 +22,11 @@ export function shownWeather(weather: UseQueryResult<PageResult<unknown>>): Weat
   return isJsonObject(document) ? document : 'unavailable';
 }
 
+/** The address of the weather document's icon; empty when it has none. */
+export function weatherIconAddress(document: unknown): string {
+  return isJsonObject(document) ? plainText(readAny(document, 'icon')) : '';
+}
+
 export interface WeatherViewProps {
   weather: WeatherShown;
 }
@@ -39,7 +44,7 @@ export function WeatherView({ weather }: WeatherViewProps) {
   if (weather === 'unavailable') return unavailable;
   return (
     <div className={styles.weather}>
-      <span className={styles.icon}>{customFullImageWidget(plainText(readAny(weather, 'icon')))}</span>
+      <span className={styles.icon}>{customFullImageWidget(weatherIconAddress(weather))}</span>
       <span className={styles.temperature} style={temperatureStyle}>
         {shownText(readAny(weather, 'temperature'))}
       </span>

@@ -68,14 +68,15 @@ describe('customSvgWidget', () => {
 
 describe('cardWithShadow', () => {
   it.each([
-    [undefined, '4px'],
+    [undefined, ''],
+    [4, ''],
     [16, '16px'],
-  ])('frames its child on a white raised surface, with the margin %s around it', (margin, padding) => {
+  ])('frames its child in a card, with the margin %s around it (the sheet gives 4)', (margin, padding) => {
     render(cardWithShadow(<span>child</span>, margin));
     const card = screen.getByText('child').parentElement!;
     expect(card).toHaveClass('card');
-    expect(card.style.background).toBe('rgb(255, 255, 255)');
-    expect(card.style.boxShadow).not.toBe('');
+    expect(card.parentElement).toHaveClass('cardSlot');
     expect(card.parentElement!.style.padding).toBe(padding);
+    expect(card.getAttribute('style')).toBeNull();
   });
 });

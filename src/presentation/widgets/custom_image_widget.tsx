@@ -1,28 +1,21 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StandardColors, type Color } from '../../common/resources/colors_manager';
-import { getApplicationTheme } from '../../common/resources/theme_manager';
-import { elevationShadow } from './elevation_shadow';
 import { MaterialIcon } from './material_icon';
 import styles from './custom_image_widget.module.css';
 
-const cardElevation = 20;
-const cardSurface = getApplicationTheme().card.background;
-
-const cardSurfaceStyle: CSSProperties = {
-  background: cardSurface.css,
-  boxShadow: elevationShadow(cardElevation, StandardColors.white54),
-};
+/** The room around a card unless told: its style sheet's padding. */
+const defaultCardMargin = 4;
 
 /**
  * The rounded, raised card that frames most tiles. It has no tap handling of its own.
  * The margin is padding around the card, so that two cards never share it.
+ * Its surface and shadow come from its style sheet, not from styles of its own:
+ * a page of cards then shares one computed style.
  */
-export function cardWithShadow(child: ReactNode, margin = 4): ReactElement {
+export function cardWithShadow(child: ReactNode, margin = defaultCardMargin): ReactElement {
   return (
-    <div className={styles.cardSlot} style={{ padding: margin }}>
-      <div className={styles.card} style={cardSurfaceStyle}>
-        {child}
-      </div>
+    <div className={styles.cardSlot} style={margin === defaultCardMargin ? undefined : { padding: margin }}>
+      <div className={styles.card}>{child}</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
 import { afterNextPaint } from '../../common/loading/after_next_paint';
+import { whenIdle } from '../../common/loading/when_idle';
 import { NetworkImage } from './custom_image_widget';
 import styles from './image_slider_widget.module.css';
 
@@ -15,6 +16,8 @@ export interface ImageSliderWidgetProps {
  * only those out of sight change.
  */
 const MOST_SLIDES = 7;
+/** How long the carousel waits at most for an idle page, after the first paint, before it starts. */
+const carouselLatestMs = 1000;
 
 const modulo = (value: number, divisor: number) => ((value % divisor) + divisor) % divisor;
 
@@ -53,14 +56,17 @@ export function ImageSliderWidget({ imageUrls }: ImageSliderWidgetProps) {
     return () => void carousel.off('select', follow);
   }, [carousel, slideCount, pictureCount]);
 
-  // The carousel measures the page when it starts; after the first paint that
-  // costs little, while before it, it would lay out the whole page in one task.
+  // The carousel measures the page when it starts; once the page is idle after
+  // its first paint, that holds up neither that paint nor the pictures' next one,
+  // while before the paint it would lay out the whole page in one task.
   const viewportRef = useCallback(
     (viewport: HTMLDivElement | null) => {
       if (!viewport) return;
-      const cancel = afterNextPaint(() => attachCarousel(viewport));
+      let cancelIdle = () => {};
+      const cancelPaint = afterNextPaint(() => (cancelIdle = whenIdle(() => attachCarousel(viewport), carouselLatestMs)));
       return () => {
-        cancel();
+        cancelPaint();
+        cancelIdle();
         attachCarousel(null);
       };
     },

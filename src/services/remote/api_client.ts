@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../../settings';
 import { LoggingInterceptor } from './logging_interceptor';
-import { nextTask } from './next_task';
+import { nextTaskForBody } from './next_task';
 import { connectTimeoutAgents } from './node_connect_timeout';
 import { bodyOverCeiling, ReceiveWatchdog } from './receive_watchdog';
 import { requestAddress } from './request_address';
@@ -35,7 +35,7 @@ const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const isAcceptedStatus = (status: number): boolean => status >= 200 && status < 300;
 
 async function decodeResponseBody(response: ApiResponse, maxBodyBytes: number): Promise<ApiResponse> {
-  await nextTask();
+  await nextTaskForBody(typeof response.data === 'string' ? response.data.length : undefined);
   try {
     // The body is asked for as text; String only guards against an adapter that hands back something else.
     // eslint-disable-next-line @typescript-eslint/no-base-to-string

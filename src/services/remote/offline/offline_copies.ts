@@ -10,6 +10,8 @@ export interface ContentResponse {
   readonly status: number;
   readonly headers: ApiResponse['headers'];
   readonly data: unknown;
+  /** The body as it arrived, where known: a reader takes a task of its own for a long one. */
+  readonly bodyText?: string;
   /** For the reader to call once the body has read into its document without error. */
   readonly keepAsCopy?: () => void;
   /**
@@ -29,6 +31,7 @@ function responseFromCopy(copy: OfflineCopy): ContentResponse {
     status: 200,
     headers: { 'content-type': copy.contentType },
     data: decodeBody(copy.bodyText, copy.contentType),
+    bodyText: copy.bodyText,
   };
 }
 
@@ -51,7 +54,7 @@ export class OfflineCopies {
     // In a task of its own: the write copies the body, which is no work for the task that draws it.
     const keepAsCopy = () => void setTimeout(() => void this.store.put({ path, bodyText, contentType, savedAt }));
     const copyInstead = () => this.lastGoodCopy(path);
-    return { status: response.status, headers: response.headers, data: response.data, keepAsCopy, copyInstead };
+    return { status: response.status, headers: response.headers, data: response.data, bodyText, keepAsCopy, copyInstead };
   }
 
   /** Keeps the copy of `path` whatever the bounds, for as long as it is pinned: a saved place opens without a network. */
