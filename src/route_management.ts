@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { lazyChunk, type LazyChunk } from './common/loading/lazy_chunk';
+import { whenIdle } from './common/loading/when_idle';
 import { afterFirstContent } from './common/navigation/first_content';
 import { whileShellShows } from './common/navigation/linked_page';
 import { useIsTopRoute, useNavigator, type RouteDefinition } from './common/navigation/navigator';
@@ -70,15 +71,8 @@ const reachableFromShell = [
 /** How long the preloading waits for the shell's first page at most. */
 const firstContentLatestMs = 3000;
 
-/** Runs `task` when the page next has nothing to do, or after 2 s at the latest (soon, where the browser cannot tell). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 50);
-  return () => clearTimeout(timer);
-}
+/** How long the work kept for idle time (the preloads, the shell under an opened page) waits for it at most. */
+const idleWaitMs = 2_000;
 
 /** Fetches `loads` one after another, each in idle time, so that none of them holds up a screen being drawn. */
 function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void {
@@ -91,7 +85,7 @@ function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void
       void load()
         .catch(() => undefined)
         .then(() => next(index + 1));
-    });
+    }, idleWaitMs);
   };
   next(0);
   return () => cancel();
@@ -140,7 +134,7 @@ function useShellDrawn(): boolean {
   useEffect(() => {
     if (drawn) return;
     let cancelIdle = () => {};
-    const timer = setTimeout(() => (cancelIdle = whenIdle(() => setDrawn(true))), underOpenedPageMs);
+    const timer = setTimeout(() => (cancelIdle = whenIdle(() => setDrawn(true), idleWaitMs)), underOpenedPageMs);
     return () => {
       clearTimeout(timer);
       cancelIdle();

@@ -1,3 +1,4 @@
+import { whenIdle } from '../loading/when_idle';
 import { shortenedLine } from './shortened_line';
 
 /** The time one task may spend printing: console lines are slow with a debugger attached, slower still on a slow phone. */
@@ -6,20 +7,10 @@ const sliceMs = 50;
 /** How long lines may wait for the page to be idle: a page kept busy for longer still gets them. */
 const idleWaitMs = 2_000;
 
-/**
- * Runs `then` in a task of its own once the page is idle (or soon, where it cannot tell), with the time it may
- * print until: the idle time left, or a whole slice for a page that was never idle; returns the undo.
- */
-function whenIdle(then: (until: number) => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(
-      (idle) => then(performance.now() + (idle.didTimeout ? sliceMs : Math.min(sliceMs, idle.timeRemaining()))),
-      { timeout: idleWaitMs },
-    );
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(() => then(performance.now() + sliceMs), 0);
-  return () => clearTimeout(timer);
+/** The time a slice may print until: the idle time left, or a whole slice for a page that was never idle. */
+function printingUntil(idle: IdleDeadline | undefined): number {
+  const allowed = idle && !idle.didTimeout ? Math.min(sliceMs, idle.timeRemaining()) : sliceMs;
+  return performance.now() + allowed;
 }
 
 /**
@@ -34,8 +25,8 @@ export function logInSlices(lines: readonly string[]): () => void {
     // At least one line a task, however slow the console.
     do console.log(shortenedLine(lines[next++]!));
     while (next < lines.length && performance.now() < until);
-    if (next < lines.length) cancel = whenIdle((nextUntil) => printFrom(next, nextUntil));
+    if (next < lines.length) cancel = whenIdle((idle) => printFrom(next, printingUntil(idle)), idleWaitMs);
   };
-  if (lines.length > 0) cancel = whenIdle((until) => printFrom(0, until));
+  if (lines.length > 0) cancel = whenIdle((idle) => printFrom(0, printingUntil(idle)), idleWaitMs);
   return () => cancel?.();
 }
