@@ -57,10 +57,15 @@ const screens = {
   ),
 };
 
-/** What a tap in the shell can open, the most used first: the details with their map, the Map tab's map, the lists. */
+/** The library that the details page's map and the Map tab draw with. */
+const preloadMapLibrary = () => import('./presentation/widgets/map/map_view').then((map) => map.preloadMapLibrary());
+
+/**
+ * What a tap in the shell can open, the most used first: the details with their map
+ * (together, so that the map's library is in before a first tap), the lists.
+ */
 const reachableFromShell = [
-  screens.itemDetails.preload,
-  () => import('./presentation/widgets/map/map_view').then((map) => map.preloadMapLibrary()),
+  () => Promise.all([screens.itemDetails.preload(), preloadMapLibrary()]),
   screens.listPosts.preload,
   screens.taxonomy.preload,
   screens.helpCenter.preload,
@@ -162,7 +167,16 @@ function ShellRoute() {
   return drawn ? createElement(screens.bottomNav.Component) : null;
 }
 
-const build = (screen: LazyScreen) => () => createElement(screen.Component);
+/** What a push of a route fetches beside its screen: a details page's map library comes while its document is fetched. */
+const fetchedOnPush: Readonly<Record<string, () => Promise<unknown>>> = {
+  [RouteNames.itemDetailsScreen]: preloadMapLibrary,
+};
+
+const build = (name: string, screen: LazyScreen) => () => {
+  // A chunk that fails to load here is fetched again when its part of the page shows.
+  void fetchedOnPush[name]?.().catch(() => undefined);
+  return createElement(screen.Component);
+};
 
 /** The nine named routes, in order, and the search's when `VITE_SEARCH` is on. */
 export function appRoutes(search = settings.search): RouteDefinition[] {
@@ -173,6 +187,6 @@ export function appRoutes(search = settings.search): RouteDefinition[] {
     { name: RouteNames.bottomNavScreen, builder: () => createElement(ShellRoute) },
     ...Object.entries(routeChunks)
       .filter(([name]) => search || name !== RouteNames.searchScreen)
-      .map(([name, screen]) => ({ name, builder: build(screen) })),
+      .map(([name, screen]) => ({ name, builder: build(name, screen) })),
   ];
 }

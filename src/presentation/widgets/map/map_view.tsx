@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { lazyChunk } from '../../../common/loading/lazy_chunk';
 import { StandardColors } from '../../../common/resources/colors_manager';
 import type { MapViewProps } from './map_view_props';
@@ -6,17 +6,45 @@ import styles from './map_view.module.css';
 
 const background = <div className={styles.map} style={{ background: StandardColors.lightGreyMap.css }} />;
 
-// The map library is large: it loads with the first map shown, or in idle time once the
-// shell is on show, never with the start screens. If it cannot load or draw, the empty
-// background stays, the page goes on, and the next map tries again.
+// The map library is large: it loads with the first map shown, as a details page opens,
+// or in idle time once the shell is on show, never with the start screens. If it cannot
+// load or draw, the empty background stays, the page goes on, and the next map tries again.
 const mapLibrary = lazyChunk(async () => (await import('./slippy_map')).default, background);
 const SlippyMap = mapLibrary.Component;
 
+/** Whether the library's chunk is in. */
+let libraryIn = false;
+
 /** Fetches the map library's chunk ahead of the first map. */
-export const preloadMapLibrary = mapLibrary.preload;
+export function preloadMapLibrary(): Promise<void> {
+  return mapLibrary.preload().then(() => {
+    libraryIn = true;
+  });
+}
+
+/**
+ * Whether the map may be mounted: once its library's fetch has ended. A map
+ * that suspended on its library would be revealed by React up to 300 ms after
+ * the library came in; mounted afterwards, it draws in the same pass. After a
+ * failed fetch it is mounted all the same: its chunk's stand-in and retry take over.
+ */
+function useLibraryFetched(): boolean {
+  const [fetched, setFetched] = useState(libraryIn);
+  useEffect(() => {
+    if (fetched) return;
+    let mounted = true;
+    const ended = () => mounted && setFetched(true);
+    preloadMapLibrary().then(ended, ended);
+    return () => {
+      mounted = false;
+    };
+  }, [fetched]);
+  return fetched;
+}
 
 /** A tile map filling its parent, with light grey where tiles are missing. */
 export function MapView(props: MapViewProps) {
+  if (!useLibraryFetched()) return background;
   return (
     <Suspense fallback={background}>
       {/* A map takes gestures, or none, for its life: a change is a new map. */}

@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import './leaflet_global';
 import 'leaflet-rotate';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { afterNextPaint } from '../../../common/loading/after_next_paint';
 import { StandardColors } from '../../../common/resources/colors_manager';
@@ -13,7 +13,7 @@ import { MarkerBoxes } from './marker_boxes';
 import { useMarkersByValue, usePictureMarkersByValue } from './markers_by_value';
 import { addPictureMarkerLayer, type PictureMarkerLayer } from './picture_marker_layer';
 import { removeMap } from './remove_map';
-import { tileLayer } from './tile_layer';
+import { tileLayer, tileUrlsInView } from './tile_layer';
 import styles from './map_view.module.css';
 
 const everyGesture: L.MapOptions = {
@@ -57,7 +57,7 @@ interface FirstView {
   readonly interactive: boolean;
 }
 
-/** Makes the map in `container`, with its tiles (in a task of their own) and both marker layers, as yet without markers. */
+/** Makes the map in `container` with its tiles, then both marker layers, as yet without markers. */
 function makeMap(container: HTMLElement, { center, zoom, interactive }: FirstView, onPlaced: (drawn: DrawnMarkers) => void): MapWithLayers {
   const map = L.map(container, {
     center: [center.lat, center.lng],
@@ -66,18 +66,18 @@ function makeMap(container: HTMLElement, { center, zoom, interactive }: FirstVie
     rotateControl: false,
     ...(interactive ? everyGesture : noGesture),
   });
+  // The tiles first: they are what the map shows at once.
+  tileLayer().addTo(map);
   // The library's own link would leave the app; the tiles' attribution stays.
   map.attributionControl.setPrefix(false);
   const disableDoubleTapDragZoom = interactive ? enableDoubleTapDragZoom(map) : undefined;
   const boxes = addMarkerBoxLayer(map, (placed) => onPlaced({ ...placed, layer: boxes.element }));
   const pictures = addPictureMarkerLayer(map);
-  const addingTiles = setTimeout(() => tileLayer().addTo(map));
   return {
     map,
     pictures,
     boxes,
     remove: () => {
-      clearTimeout(addingTiles);
       pictures.remove();
       boxes.remove();
       disableDoubleTapDragZoom?.();
@@ -86,12 +86,26 @@ function makeMap(container: HTMLElement, { center, zoom, interactive }: FirstVie
   };
 }
 
+/**
+ * Asks for the tiles that a map in `container` shows first, ahead of the map
+ * that will show them; returns the call that stops them.
+ */
+function askForFirstTiles(container: HTMLElement, { center, zoom }: FirstView): () => void {
+  const pictures = tileUrlsInView(center, zoom, container.clientWidth, container.clientHeight).map((url) => {
+    const picture = new Image();
+    picture.src = url;
+    return picture;
+  });
+  return () => pictures.forEach((picture) => picture.removeAttribute('src'));
+}
+
 const noMarkers: readonly never[] = [];
 
 /**
  * The Leaflet map behind MapView; it comes in a chunk of its own. The map is
- * made once per mount, at the first centre and zoom, after the page around it
- * has painted; a new centre, zoom or list of markers changes it in place.
+ * made once per mount, at the first centre and zoom, right after the page around
+ * it has painted, its first tiles being asked for before; a new centre, zoom or
+ * list of markers changes it in place.
  */
 export default function SlippyMap({
   center,
@@ -109,15 +123,28 @@ export default function SlippyMap({
   const [drawn, setDrawn] = useState<DrawnMarkers>();
   const { lat, lng } = center;
 
-  useEffect(() => {
+  // Before the paint, so that the frame waited for is the page's first.
+  useLayoutEffect(() => {
+    const container = containerRef.current!;
+    let stopFirstTiles = () => {};
     let mapOfMount: MapWithLayers | undefined;
-    // The map starts in a task of its own once the page has painted: the page's own texts show first.
+    let gone = false;
+    // The map starts in the task right after the page around it has painted, so that
+    // the page's own texts show first. Its first tiles are asked for at the task's
+    // start: their requests go out in the microtasks that this queues, ahead of the
+    // map being made, so that they are on their way while it is.
     const cancel = afterNextPaint(() => {
-      mapOfMount = makeMap(containerRef.current!, firstView, setDrawn);
-      setMade(mapOfMount);
+      stopFirstTiles = askForFirstTiles(container, firstView);
+      queueMicrotask(() => {
+        if (gone) return;
+        mapOfMount = makeMap(container, firstView, setDrawn);
+        setMade(mapOfMount);
+      });
     });
     return () => {
+      gone = true;
       cancel();
+      stopFirstTiles();
       mapOfMount?.remove();
     };
   }, [firstView]);
