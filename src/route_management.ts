@@ -148,6 +148,10 @@ function useShellDrawn(): boolean {
   return drawn;
 }
 
+// One element for the shell's life: the route renders again whenever a page is pushed over it or popped
+// (it follows whether it is on top), and the same element lets React leave the whole shell as it is.
+const shellPage = createElement(screens.bottomNav.Component);
+
 /**
  * The shell; once its first page's content is drawn, the chunks of the screens it opens load in idle time.
  * While it is up, a link to a page shows that page over it.
@@ -164,7 +168,7 @@ function ShellRoute() {
       cancelPreload();
     };
   }, []);
-  return drawn ? createElement(screens.bottomNav.Component) : null;
+  return drawn ? shellPage : null;
 }
 
 /** What a push of a route fetches beside its screen: a details page's map library comes while its document is fetched. */
