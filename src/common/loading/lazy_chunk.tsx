@@ -4,6 +4,8 @@ import { Component, lazy, useState, type ComponentType, type ReactNode } from 'r
 export interface LazyChunk<P> {
   readonly Component: ComponentType<P>;
   readonly preload: () => Promise<unknown>;
+  /** Whether the chunk is in: a component mounted now draws in its parent's pass, without suspending. */
+  readonly isLoaded: () => boolean;
 }
 
 interface FailureProps {
@@ -73,5 +75,5 @@ export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>
     );
   }
 
-  return { Component: Chunk, preload };
+  return { Component: Chunk, preload, isLoaded: () => loaded !== undefined };
 }

@@ -12,15 +12,8 @@ const background = <div className={styles.map} style={{ background: StandardColo
 const mapLibrary = lazyChunk(async () => (await import('./slippy_map')).default, background);
 const SlippyMap = mapLibrary.Component;
 
-/** Whether the library's chunk is in. */
-let libraryIn = false;
-
 /** Fetches the map library's chunk ahead of the first map. */
-export function preloadMapLibrary(): Promise<void> {
-  return mapLibrary.preload().then(() => {
-    libraryIn = true;
-  });
-}
+export const preloadMapLibrary = mapLibrary.preload;
 
 /**
  * Whether the map may be mounted: once its library's fetch has ended. A map
@@ -29,12 +22,12 @@ export function preloadMapLibrary(): Promise<void> {
  * failed fetch it is mounted all the same: its chunk's stand-in and retry take over.
  */
 function useLibraryFetched(): boolean {
-  const [fetched, setFetched] = useState(libraryIn);
+  const [fetched, setFetched] = useState(mapLibrary.isLoaded);
   useEffect(() => {
     if (fetched) return;
     let mounted = true;
     const ended = () => mounted && setFetched(true);
-    preloadMapLibrary().then(ended, ended);
+    mapLibrary.preload().then(ended, ended);
     return () => {
       mounted = false;
     };
