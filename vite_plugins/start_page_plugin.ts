@@ -142,8 +142,9 @@ function startScript(scripts: readonly string[], laterSheetUrl: string): string 
   const sheet = laterSheetUrl
     ? `document.head.append(Object.assign(document.createElement('link'), { rel: 'stylesheet', href: ${JSON.stringify(laterSheetUrl)} }));\n        `
     : '';
+  // In a block: a classic script's top-level names would be the page's globals.
   return (
-    `const start = () => {\n        ${sheet}return Promise.all([${imports}]);\n      };\n` +
-    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));`
+    `{\n      const start = () => {\n        ${sheet}return Promise.all([${imports}]);\n      };\n` +
+    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));\n    }`
   );
 }
