@@ -1,9 +1,10 @@
 import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
 import type { StartPage } from '../src/start_page_shape.ts';
 import { contentSecurityPolicy } from './content_security_policy.ts';
+import { splitForFirstScreen, type FirstScreenSheets } from './first_screen_css.ts';
 
 const entry = 'src/start_page.tsx';
 
@@ -16,6 +17,9 @@ const entry = 'src/start_page.tsx';
 export function startPagePlugin(): Plugin {
   let config: ResolvedConfig;
   let entrySheets: string[] = [];
+  let startPage: StartPage | undefined;
+  let sheets: FirstScreenSheets = { firstScreen: '', later: '' };
+  let laterSheetUrl = '';
   return {
     name: 'korvanne:start-page',
     apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
@@ -24,23 +28,38 @@ export function startPagePlugin(): Plugin {
     },
     generateBundle: {
       // Before the page and the preload lists are written: the entry's style sheets
-      // go into the page itself, so no link to them and no chunk's preload list may
-      // name their files, which the page no longer has.
+      // are split into the first screen's part, which goes into the page, and a sheet
+      // of their own that the page links once it has painted. No link to the entry's
+      // sheets and no chunk's preload list may name their files, which the page no longer has.
       order: 'pre',
-      handler(_options, bundle) {
+      async handler(_options, bundle) {
         const page = Object.values(bundle).find(
           (output) => output.type === 'chunk' && output.facadeModuleId === resolve(config.root, 'index.html'),
         );
         if (page?.type !== 'chunk' || !page.viteMetadata) return;
         entrySheets = [...page.viteMetadata.importedCss];
         page.viteMetadata.importedCss.clear();
+        startPage = await renderStartPage(config);
+        const css = entrySheets
+          .map((fileName) => {
+            const asset = bundle[fileName];
+            if (asset?.type !== 'asset') throw new Error(`the entry style sheet ${fileName} is not in the bundle`);
+            return String(asset.source);
+          })
+          .join('');
+        sheets = splitForFirstScreen(css, startPage.markup, startPage.fontUrl);
+        if (sheets.later === '') return;
+        const laterSheet = this.emitFile({ type: 'asset', name: 'start.css', source: sheets.later });
+        laterSheetUrl = `${config.base}${this.getFileName(laterSheet)}`;
       },
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
         if (context.filename !== resolve(config.root, 'index.html')) return html;
-        return writeStartPage(html, await renderStartPage(config), entrySheets, context);
+        startPage ??= await renderStartPage(config);
+        for (const fileName of entrySheets) delete context.bundle?.[fileName];
+        return writeStartPage(html, startPage, { firstScreenCss: sheets.firstScreen, laterSheetUrl });
       },
     },
   };
@@ -75,7 +94,14 @@ async function renderStartPage(config: ResolvedConfig): Promise<StartPage> {
 
 const emptyRoot = '<div id="root"></div>';
 
-function writeStartPage(html: string, page: StartPage, entrySheets: readonly string[], { bundle }: IndexHtmlTransformContext): string {
+interface PageStyle {
+  /** The rules of the entry's style sheets that the first screen can use: they go into the page. */
+  readonly firstScreenCss: string;
+  /** The entry's whole style, linked once the first screen has painted; empty when there is none. */
+  readonly laterSheetUrl: string;
+}
+
+function writeStartPage(html: string, page: StartPage, { firstScreenCss, laterSheetUrl }: PageStyle): string {
   if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to write the first screen into`);
   // React's own hints for the pictures it drew come first in its markup; they belong in the head.
   const hints = page.markup.match(/^(<link [^>]*>)*/)?.[0] ?? '';
@@ -85,15 +111,9 @@ function writeStartPage(html: string, page: StartPage, entrySheets: readonly str
     scripts.push(src);
     return '';
   });
-  // The entry style sheets go into the page: one request less before the first paint.
-  const styles = entrySheets.map((fileName) => {
-    const asset = bundle?.[fileName];
-    if (asset?.type !== 'asset') throw new Error(`the entry style sheet ${fileName} is not in the bundle`);
-    delete bundle?.[fileName];
-    return `<style>${String(asset.source)}</style>`;
-  });
-  const inlined = withoutScripts.replace('</head>', `  ${styles.join('')}\n  </head>`);
-  const start = startScript(scripts);
+  // The first screen's style goes into the page: no request before the first paint.
+  const inlined = firstScreenCss ? withoutScripts.replace('</head>', `  <style>${firstScreenCss}</style>\n  </head>`) : withoutScripts;
+  const start = startScript(scripts, laterSheetUrl);
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(page.hosts, [start])}">`,
     `<link rel="preload" as="font" type="font/woff2" href="${page.fontUrl}" crossorigin>`,
@@ -103,19 +123,28 @@ function writeStartPage(html: string, page: StartPage, entrySheets: readonly str
   ].join('\n    ');
   return inlined
     .replace('</title>', `</title>\n    ${head}`)
-    .replace(emptyRoot, `<div id="root">${markup}</div>\n    <script type="module">${start}</script>`);
+    .replace(emptyRoot, `<div id="root">${markup}</div>\n    <script crossorigin>${start}</script>`);
 }
 
 /**
  * Runs the app's scripts once the written screen has painted: they are fetched
  * and compiled at once (modulepreload), but their first long task would hold
- * the first paint back if it ran before it. A hidden page has no paint to wait for.
+ * the first paint back if it ran before it. The entry's whole style sheet is
+ * linked first; the page holds only the first screen's part of it. A hidden
+ * page has no paint to wait for.
+ * A classic script, not a module: the parser runs it where it stands, while the
+ * end of parsing, and with it the first paint, would wait for a module to be made ready.
+ * `crossorigin` gives its imports the credentials of the preloads, which they then use.
  * This is the script's text; the page's content security policy carries its hash.
  */
-function startScript(scripts: readonly string[]): string {
+function startScript(scripts: readonly string[], laterSheetUrl: string): string {
   const imports = scripts.map((src) => `import(${JSON.stringify(src)})`).join(', ');
+  const sheet = laterSheetUrl
+    ? `document.head.append(Object.assign(document.createElement('link'), { rel: 'stylesheet', href: ${JSON.stringify(laterSheetUrl)} }));\n        `
+    : '';
+  // In a block: a classic script's top-level names would be the page's globals.
   return (
-    `const start = () => Promise.all([${imports}]);\n` +
-    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));`
+    `{\n      const start = () => {\n        ${sheet}return Promise.all([${imports}]);\n      };\n` +
+    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));\n    }`
   );
 }

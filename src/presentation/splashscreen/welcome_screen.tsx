@@ -36,18 +36,11 @@ export function WelcomeScreen() {
   useEffect(preloadStartPictures, []);
   return (
     <div className={styles.welcome}>
-      <div className={styles.top} />
       <h1 className={`${styles.text} ${styles.name}`}>Visit Korvanne</h1>
-      <div className={styles.gap14} />
       <p className={`${styles.text} ${styles.guide}`}>Official Guide</p>
-      <div className={styles.gap14} />
       <img className={styles.logo} src={appLogo} alt="" width={200} height={200} draggable={false} />
-      <div className={styles.gap10} />
       <p className={`${styles.text} ${styles.beta}`}>Beta Version</p>
-      <div className={styles.spacer} />
-      <div className={styles.gap16} />
       <p className={`${styles.text} ${styles.version}`}>Version 1.0.0</p>
-      <div className={styles.bottom} />
     </div>
   );
 }
