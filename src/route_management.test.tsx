@@ -26,7 +26,7 @@ describe('appRoutes', () => {
 
   it('builds a new screen on every push', () => {
     const [splash] = appRoutes();
-    expect(splash?.builder()).not.toBe(splash?.builder());
+    expect(splash?.builder(undefined)).not.toBe(splash?.builder(undefined));
   });
 });
 

@@ -16,10 +16,10 @@ import { RenderErrorBoundary } from '../errors/render_error_boundary';
 import { unnamedRoute, type RouteArguments, type RouteArgumentsParameter, type RouteName } from './route_names';
 import styles from './navigator.module.css';
 
-/** A named route of the route table: its name and a builder of a new screen. */
+/** A named route of the route table: its name and a builder of a new screen, given the arguments it is opened with. */
 export interface RouteDefinition {
   readonly name: string;
-  readonly builder: () => ReactNode;
+  readonly builder: (args: unknown) => ReactNode;
 }
 
 type Transition = 'none' | 'fade' | 'platform';
@@ -222,7 +222,7 @@ export function NavigatorProvider({ routes, addresses, initialRoute, onExit, onR
         console.error(`No route named ${name}`);
         return undefined;
       }
-      return { key: nextEntryKey++, name, args, element: route.builder(), transition };
+      return { key: nextEntryKey++, name, args, element: route.builder(args), transition };
     },
     [routeTable],
   );
