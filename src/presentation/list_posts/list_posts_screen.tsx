@@ -19,7 +19,7 @@ export function ListPostsScreen() {
   const filter = plainText(args?.filter);
   const basePath = filter !== 'null' ? filter : slug;
   // The arguments object is this opening's own, so the callback stays the same for the screen's life.
-  const fetchedAhead = useCallback(() => takeFirstListFetch(args, slug), [args, slug]);
+  const fetchedAhead = useCallback(() => takeFirstListFetch(args), [args]);
   const list = usePostListState(slug, basePath, fetchedAhead);
 
   const onPostTap = useCallback((postSlug: string) => openPost(navigator, basePath, postSlug, filter), [navigator, filter, basePath]);
