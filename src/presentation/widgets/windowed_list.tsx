@@ -149,9 +149,6 @@ function LongList<T>({
     gap,
     overscan: beyondViewport,
     estimateSize: () => estimatedSize,
-    // Until the box is laid out, the screen is the most of it that can show: the first pass draws the entries
-    // that will show, or one more, rather than only the first few and the rest in a second pass.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
     getScrollElement: () => (scrolls || !box.current ? box.current : scrollerAround(box.current, axis)),
     // A scroller around the box may hold more than the list: what is scrolled is counted from the list's start.
     observeElementOffset: (instance, report) =>
