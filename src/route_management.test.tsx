@@ -26,7 +26,7 @@ describe('appRoutes', () => {
 
   it('builds a new screen on every push', () => {
     const [splash] = appRoutes();
-    expect(splash?.builder()).not.toBe(splash?.builder());
+    expect(splash?.builder(undefined)).not.toBe(splash?.builder(undefined));
   });
 });
 
@@ -82,5 +82,24 @@ describe('the shell', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a post list', () => {
+  const { fetchFirstListAhead } = vi.hoisted(() => ({ fetchFirstListAhead: vi.fn() }));
+  vi.mock('./presentation/list_posts/list_posts_screen', () => ({ ListPostsScreen: () => <p>list page</p>, fetchFirstListAhead }));
+
+  it('starts its first fetch in the push once its chunk is in, with the arguments it is pushed with', async () => {
+    let navigator!: Navigator;
+    render(<NavigatorProvider routes={appRoutes()} initialRoute={RouteNames.helpCenterScreen} onReady={(n) => (navigator = n)} />);
+    const first = { title: 'Beaches', slug: 'beaches' };
+    act(() => navigator.pushNamed(RouteNames.listPostsScreen, first));
+    expect(await screen.findByText('list page')).toBeInTheDocument();
+    // Its chunk was not in at the first push: the screen fetches for itself.
+    expect(fetchFirstListAhead).not.toHaveBeenCalled();
+
+    const second = { title: 'Hotels', slug: 'hotels' };
+    act(() => navigator.popAndPushNamed(RouteNames.listPostsScreen, second));
+    expect(fetchFirstListAhead).toHaveBeenCalledExactlyOnceWith(second);
   });
 });

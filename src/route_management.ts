@@ -13,18 +13,32 @@ import { settings } from './settings';
 
 export { RouteNames, type RouteName } from './common/navigation/route_names';
 
-type LazyScreen = LazyChunk<object>;
+interface LazyScreen extends LazyChunk<object> {
+  /** Once the chunk is in, starts what the screen can ask for before it renders (a list's first fetch). */
+  readonly opened: (args: unknown) => void;
+}
 
 // The start screens fetch nothing: the provider container comes with the first screen that does.
 const loadQueryRoot = () => import('./providers/app_query_root');
 
-/** A screen in a chunk of its own, in the run's provider container; while its chunk cannot load, its page stays empty. */
-const lazyScreen = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen =>
-  lazyChunk(async () => {
+/**
+ * A screen in a chunk of its own, in the run's provider container; while its chunk cannot load, its page stays empty.
+ * `pickOpened` gives what the chunk starts as its screen is pushed; until the chunk is in, the screen starts it itself.
+ */
+function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  pickOpened?: (module: M) => (args: unknown) => void,
+): LazyScreen {
+  let opened: ((args: unknown) => void) | undefined;
+  const chunk = lazyChunk(async () => {
     const [module, { AppQueryRoot }] = await Promise.all([load(), loadQueryRoot()]);
+    opened = pickOpened?.(module);
     const Screen = pick(module);
     return () => createElement(AppQueryRoot, null, createElement(Screen));
   });
+  return { ...chunk, opened: (args) => opened?.(args) };
+}
 
 const screens = {
   bottomNav: lazyScreen(
@@ -34,6 +48,7 @@ const screens = {
   listPosts: lazyScreen(
     () => import('./presentation/list_posts/list_posts_screen'),
     (m) => m.ListPostsScreen,
+    (m) => m.fetchFirstListAhead,
   ),
   itemDetails: lazyScreen(
     () => import('./presentation/details/item_details_screen'),
@@ -176,9 +191,10 @@ const fetchedOnPush: Readonly<Record<string, () => Promise<unknown>>> = {
   [RouteNames.itemDetailsScreen]: preloadMapLibrary,
 };
 
-const build = (name: string, screen: LazyScreen) => () => {
+const build = (name: string, screen: LazyScreen) => (args: unknown) => {
   // A chunk that fails to load here is fetched again when its part of the page shows.
   void fetchedOnPush[name]?.().catch(() => undefined);
+  screen.opened(args);
   return createElement(screen.Component);
 };
 

@@ -20,6 +20,8 @@ export interface ScreenOptions {
   args?: unknown;
   /** The provider container; a new one (a new run) by default. */
   client?: QueryClient;
+  /** What the route's builder starts as it is pushed, beside building the screen (as the route table's do). */
+  opened?: (args: unknown) => void;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface ScreenOptions {
  */
 export function renderScreen(
   screen: ReactNode,
-  { route = RouteNames.bottomNavScreen, args, client = createAppQueryClient() }: ScreenOptions = {},
+  { route = RouteNames.bottomNavScreen, args, client = createAppQueryClient(), opened }: ScreenOptions = {},
 ) {
   screenQueryClients.add(client);
   let navigator!: Navigator;
@@ -37,7 +39,11 @@ export function renderScreen(
     { name: startRoute, builder: () => null },
     ...Object.values(RouteNames).map((name) => ({
       name,
-      builder: () => (name === route ? screen : <ArgumentsProbe route={name} />),
+      builder: (pushedWith: unknown) => {
+        if (name !== route) return <ArgumentsProbe route={name} />;
+        opened?.(pushedWith);
+        return screen;
+      },
     })),
   ];
   const utils = render(

@@ -16,10 +16,10 @@ import { RenderErrorBoundary } from '../errors/render_error_boundary';
 import { unnamedRoute, type RouteArguments, type RouteArgumentsParameter, type RouteName } from './route_names';
 import styles from './navigator.module.css';
 
-/** A named route of the route table: its name and a builder of a new screen. */
+/** A named route of the route table: its name and a builder of a new screen, given the arguments it is opened with. */
 export interface RouteDefinition {
   readonly name: string;
-  readonly builder: () => ReactNode;
+  readonly builder: (args: unknown) => ReactNode;
 }
 
 type Transition = 'none' | 'fade' | 'platform';
@@ -222,7 +222,7 @@ export function NavigatorProvider({ routes, addresses, initialRoute, onExit, onR
         console.error(`No route named ${name}`);
         return undefined;
       }
-      return { key: nextEntryKey++, name, args, element: route.builder(), transition };
+      return { key: nextEntryKey++, name, args, element: route.builder(args), transition };
     },
     [routeTable],
   );
@@ -395,13 +395,15 @@ export function NavigatorProvider({ routes, addresses, initialRoute, onExit, onR
 /**
  * Moves the focus to the title of the page it is drawn in (what is marked
  * `focusOnShow`, else its first heading, else the page itself), so that a screen reader announces the new screen.
- * Inside the page's Suspense boundary, it runs once the page's screen is there.
+ * Inside the page's Suspense boundary, it runs once the page's screen is there,
+ * in the commit that shows it: run later, right before the page's content is
+ * drawn (a list's answer), its focus would lay the page out once more for nothing.
  * Only someone who uses the keys sees the focus box there: after a touch, or
  * before any input, the title is focused without one.
  */
 function FocusTitleOnShow({ keyboardInUse }: { keyboardInUse: RefObject<boolean> }) {
   const marker = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const page = marker.current?.closest<HTMLElement>('[data-route]');
     if (!page) return;
     // A page that is there to be typed in (the search) names its field instead.

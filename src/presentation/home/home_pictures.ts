@@ -2,6 +2,7 @@ import { hashKey, useQueryClient, type QueryClient } from '@tanstack/react-query
 import type { HomeResponse } from '../../model/home_response';
 import { homeDataProvider, weatherDataProvider } from '../../providers/home_data_provider_usecase';
 import type { PageResult } from '../../providers/page_result';
+import { askForPicture } from '../widgets/picture_preload';
 import { weatherIconAddress } from './weather_view';
 
 /**
@@ -31,16 +32,7 @@ function firstScreenPictures(home: HomeResponse): (string | undefined)[] {
 export function askForFirstScreenPictures(home: HomeResponse): void {
   if (askedFor.has(home)) return;
   askedFor.add(home);
-  firstScreenPictures(home).forEach(askForPicture);
-}
-
-function askForPicture(address: string | undefined): void {
-  if (address === undefined || address.trim() === '') return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = address;
-  document.head.append(link);
+  firstScreenPictures(home).forEach((address) => askForPicture(address));
 }
 
 const homeQueryHash = hashKey(homeDataProvider().queryKey);

@@ -16,7 +16,7 @@ import {
   postCards,
 } from '../../testing/post_list_page';
 import { renderScreen } from '../../testing/render_screen';
-import { ListPostsScreen } from './list_posts_screen';
+import { fetchFirstListAhead, ListPostsScreen } from './list_posts_screen';
 
 const post = (title: string, slug?: string) => ({ title, slug, thumbnail: `https://content.test/${slug}.jpg` });
 const filter = (id: unknown, name: string) => ({ id, name, slug: name.toLowerCase() });
@@ -42,9 +42,9 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function openList(args: unknown = fromHome) {
+function openList(args: unknown = fromHome, opened?: (args: unknown) => void) {
   const fetches = holdPostListFetches();
-  const rendered = renderScreen(<ListPostsScreen />, { route: RouteNames.listPostsScreen, args });
+  const rendered = renderScreen(<ListPostsScreen />, { route: RouteNames.listPostsScreen, args, opened });
   const paths = () => fetches.map((fetch) => fetch.path);
   return { ...rendered, fetches, paths };
 }
@@ -84,6 +84,34 @@ describe('ListPostsScreen', () => {
     await showList({ data: [post('Kayak', 'kayak')], filters });
     expect(categoryRow() && chipNames()).toEqual(chips);
     expect(cardTitles()).toEqual(['Kayak']);
+  });
+
+  it('takes the first fetch its push started, answered before or after it mounts, and asks for nothing more', async () => {
+    // Answered before the screen is drawn: the push's own fetch is held from the start.
+    const early = holdPostListFetches();
+    fetchFirstListAhead(fromHome);
+    await answerFetch(early[0], restaurants);
+    const { paths, unmount } = openList(fromHome);
+    await waitFor(() => expect(cardTitles()).toEqual(['Old Harbour Grill', 'Konoba Sidra']));
+    expect(paths()).toEqual([]);
+    unmount();
+
+    // Started as the route is pushed, answered once the spinner shows.
+    const pushed = openList({ ...fromHome }, fetchFirstListAhead);
+    expect(pushed.paths()).toEqual(['restaurants']);
+    expect(isLoading()).toBe(true);
+    await answerFetch(pushed.fetches[0], restaurants);
+    expect(cardTitles()).toEqual(['Old Harbour Grill', 'Konoba Sidra']);
+    await userEvent.click(chip('All'));
+    expect(pushed.paths()).toEqual(['restaurants', 'restaurants/taxonomy/0']);
+  });
+
+  it('fetches its first list itself when the fetch started ahead was for another opening', () => {
+    const ahead = holdPostListFetches();
+    fetchFirstListAhead({ ...fromHome });
+    const { paths } = openList({ ...fromHome });
+    expect(ahead.map((fetch) => fetch.path)).toEqual(['restaurants']);
+    expect(paths()).toEqual(['restaurants']);
   });
 
   it('highlights a filter of the server with id 0 together with "All"', async () => {

@@ -1,7 +1,9 @@
-import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { pathSegment } from '../../common/paths/content_path';
-import { Filters, type SlugListData } from '../../model/list_slug_response';
+import { Filters, type ListSlugResponse, type SlugListData } from '../../model/list_slug_response';
 import { ListSlugNotifier } from '../../providers/get_list_slug_provider_usecase';
+import { askForFirstCardPictures } from './widgets/post_card_list';
 
 /** What a post list shows: its posts, its category chips and which chip is highlighted. */
 export interface PostListState {
@@ -21,23 +23,30 @@ const initialList: ShownList = { posts: [], categories: [], isLoading: true, sel
 
 /**
  * The state of a post list screen: fetches `firstPath` once, as the screen mounts, so that the request is
- * out before its first frame, and `basePath` + "/taxonomy/" + id (one segment) for each chip tapped. Only the
+ * out before its first frame (or takes the fetch of it that `fetchedAhead` gives, started as the list was
+ * opened), and `basePath` + "/taxonomy/" + id (one segment) for each chip tapped. Only the
  * latest fetch may change the list, so quick taps end on the last chip's posts
  * whatever order the answers come in; answers after the screen has gone are dropped.
  */
-export function usePostListState(firstPath: string, basePath: string): PostListState {
+export function usePostListState(
+  firstPath: string,
+  basePath: string,
+  fetchedAhead?: () => Promise<ListSlugResponse> | undefined,
+): PostListState {
   const [notifier] = useState(() => new ListSlugNotifier());
   const [shown, setShown] = useState(initialList);
   const latestFetch = useRef(0);
   const mounted = useRef(false);
 
   const _fetch = useCallback(
-    async (path: string) => {
+    async (path: string, answer = notifier.fetchSlug(path)) => {
       const fetchNumber = ++latestFetch.current;
-      const response = await notifier.fetchSlug(path);
+      const response = await answer;
       if (!mounted.current || fetchNumber !== latestFetch.current) return;
-      // React draws a long answer in slices, so a tap meanwhile is answered at once.
-      startTransition(() =>
+      askForFirstCardPictures(response.data ?? []);
+      // Drawn at once, in the task the answer came in, so that the browser's next frame shows the cards; the
+      // pass is short, as the cards and the chips draw only what is near the screen.
+      flushSync(() =>
         setShown((current) => ({
           ...current,
           isLoading: false,
@@ -54,11 +63,11 @@ export function usePostListState(firstPath: string, basePath: string): PostListS
   // again, asking for the list twice.
   useLayoutEffect(() => {
     mounted.current = true;
-    void _fetch(firstPath);
+    void _fetch(firstPath, fetchedAhead?.());
     return () => {
       mounted.current = false;
     };
-  }, [_fetch, firstPath]);
+  }, [_fetch, firstPath, fetchedAhead]);
 
   const onSelect = useCallback(
     (categoryId: string) => {

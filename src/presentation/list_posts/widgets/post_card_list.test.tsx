@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { SlugListData } from '../../../model/list_slug_response';
 import { layOutAsPhone } from '../../../testing/phone_layout';
-import { PostCardList } from './post_card_list';
+import { askForFirstCardPictures, PostCardList } from './post_card_list';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,5 +25,16 @@ describe('PostCardList', () => {
     const loading = [...container.querySelectorAll('img')].map((picture) => picture.getAttribute('loading'));
     expect(loading.length).toBeGreaterThan(3);
     expect(loading).toEqual([null, null, null, ...loading.slice(3).map(() => 'lazy')]);
+  });
+
+  it("asks for the first screen's pictures ahead of the cards, only those of the latest answer", () => {
+    const preloaded = () => [...document.head.querySelectorAll('link[rel="preload"]')].map((link) => link.getAttribute('href'));
+    const postsWith = (...thumbnails: (string | undefined)[]) => thumbnails.map((thumbnail) => new SlugListData({ thumbnail }));
+    askForFirstCardPictures(postsWith('https://example.test/a.jpg', ' ', 'https://example.test/c.jpg', 'https://example.test/d.jpg'));
+    expect(preloaded()).toEqual(['https://example.test/a.jpg', 'https://example.test/c.jpg']);
+    askForFirstCardPictures(postsWith(undefined, 'https://example.test/e.jpg'));
+    expect(preloaded()).toEqual(['https://example.test/e.jpg']);
+    askForFirstCardPictures([]);
+    expect(preloaded()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SlugListData } from '../../../model/list_slug_response';
 import layout from '../../widgets/page_layout.module.css';
+import { askForPicture } from '../../widgets/picture_preload';
 import type { ShownText } from '../../widgets/shown_text';
 import { WindowedList } from '../../widgets/windowed_list';
 import { PostCardWidget } from './post_card_widget';
@@ -11,6 +12,19 @@ const estimatedCardHeight = 300;
 const cardsOnFirstScreen = 3;
 /** A card is a third of a screen: the list is windowed however few posts it has. */
 const drawnWholeUpTo = 0;
+
+/** The preload links of the posts last asked for; a list's next answer takes their place. */
+let askedForLast: readonly HTMLLinkElement[] = [];
+
+/**
+ * Asks for the pictures of the cards on the list's first screen as soon as its
+ * posts are there, before the cards are drawn, so that they are on their way
+ * while the list renders.
+ */
+export function askForFirstCardPictures(posts: readonly SlugListData[]): void {
+  askedForLast.forEach((link) => link.remove());
+  askedForLast = posts.slice(0, cardsOnFirstScreen).flatMap((post) => askForPicture(post.thumbnail) ?? []);
+}
 
 export interface PostCardListProps {
   posts: readonly SlugListData[];
