@@ -30,11 +30,22 @@ async function openAndWatch(page: Page, title: string, timeoutMs = 5000): Promis
       const seen: { title?: number; tiles?: number } = {};
       const done = new Promise<typeof seen>((resolve) => {
         const deadline = performance.now() + timeoutMs;
+        let titleFrame = false;
+        let tilesFrame = false;
+        const resolveOnceBoth = () => {
+          if (seen.title !== undefined && seen.tiles !== undefined) resolve(seen);
+        };
         const frame = (now: number) => {
-          if (seen.title === undefined && window.benchChecks.showsText({ within, text })) seen.title = now;
-          if (seen.tiles === undefined && document.querySelector(`${within} .leaflet-tile-loaded`) !== null) seen.tiles = now;
-          if ((seen.title !== undefined && seen.tiles !== undefined) || now > deadline) resolve(seen);
-          else requestAnimationFrame(frame);
+          if (!titleFrame && window.benchChecks.showsText({ within, text })) {
+            titleFrame = true;
+            window.benchChecks.whenFrameDone((time) => ((seen.title = time), resolveOnceBoth()));
+          }
+          if (!tilesFrame && document.querySelector(`${within} .leaflet-tile-loaded`) !== null) {
+            tilesFrame = true;
+            window.benchChecks.whenFrameDone((time) => ((seen.tiles = time), resolveOnceBoth()));
+          }
+          if (now > deadline) resolve(seen);
+          else if (!titleFrame || !tilesFrame) requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       });
