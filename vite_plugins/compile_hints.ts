@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
 export const compileEverythingHint = '//# allFunctionsCalledOnLoad\n';
 
 /** The modules whose chunks run in full soon after they come in: the map library, which runs once on a map nobody sees. */
-const runInFull = ['src/presentation/widgets/map/map_library.ts'];
+const runInFull = ['src/presentation/widgets/map/slippy_map.tsx'];
 
 /**
  * Puts the hint at the top of each built chunk that holds a module whose path

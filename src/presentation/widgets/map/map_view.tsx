@@ -24,9 +24,9 @@ function warmUpWhenIdle(warmUpMap: (interactive: boolean) => Promise<void>): voi
 // or in idle time once the shell is on show, never with the start screens. If it cannot
 // load or draw, the empty background stays, the page goes on, and the next map tries again.
 const mapLibrary = lazyChunk(async () => {
-  const library = await import('./map_library');
+  const library = await import('./slippy_map');
   warmUpWhenIdle(library.warmUpMap);
-  return library.SlippyMap;
+  return library.default;
 }, background);
 const SlippyMap = mapLibrary.Component;
 

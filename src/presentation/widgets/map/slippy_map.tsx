@@ -9,6 +9,9 @@ import { useMarkersByValue, usePictureMarkersByValue } from './markers_by_value'
 import { tileUrlsInView } from './tile_layer';
 import styles from './map_view.module.css';
 
+// The map library's chunk also runs its code once ahead of the first map.
+export { warmUpMap } from './warm_up_map';
+
 /**
  * Asks for the tiles that a map in `container` shows first, ahead of the map
  * that will show them; returns the call that stops them.
