@@ -23,7 +23,7 @@ export interface PlacedMarkers {
 export interface MarkerBoxLayer {
   /** The element that holds the boxes. */
   readonly element: HTMLElement;
-  /** Puts `markers` on the layer in place of the last ones, in a task of its own. */
+  /** Puts `markers` on the layer in place of the last ones, in a task of its own. The list shown already changes nothing. */
   show(markers: readonly MapMarker[]): void;
   remove(): void;
 }
@@ -80,6 +80,7 @@ export function addMarkerBoxLayer(map: L.Map, onPlaced: (placed: PlacedMarkers) 
   return {
     element,
     show: (next) => {
+      if (next === markers) return;
       markers = next;
       points = undefined;
       clearTimeout(timer);

@@ -41,7 +41,7 @@ function drawNow(canvas: HTMLCanvasElement, probe: HTMLCanvasElement): void {
 }
 
 export interface PictureMarkerLayer {
-  /** Draws `markers` in place of the last ones, starting in a task of its own; pictures already loaded are kept. */
+  /** Draws `markers` in place of the last ones, starting in a task of its own; pictures already loaded are kept. The list shown already changes nothing. */
   show(markers: readonly PictureMarker[]): void;
   remove(): void;
 }
@@ -192,6 +192,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
   map.on('zoomanim', animateZoom);
   return {
     show: (next) => {
+      if (next === markers) return;
       markers = next;
       points = undefined;
       drawSoon();

@@ -122,6 +122,11 @@ export default function SlippyMap({
   const [made, setMade] = useState<MapWithLayers>();
   const [drawn, setDrawn] = useState<DrawnMarkers>();
   const { lat, lng } = center;
+  // The markers as they are when the map is made, which it shows at once.
+  const latest = useRef({ markers, pictureMarkers });
+  useLayoutEffect(() => {
+    latest.current = { markers, pictureMarkers };
+  });
 
   // Before the paint, so that the frame waited for is the page's first.
   useLayoutEffect(() => {
@@ -138,6 +143,9 @@ export default function SlippyMap({
       queueMicrotask(() => {
         if (gone) return;
         mapOfMount = makeMap(container, firstView, setDrawn);
+        // In this task, not after the render that the new map starts: the markers are drawn a frame sooner.
+        mapOfMount.pictures.show(latest.current.pictureMarkers);
+        mapOfMount.boxes.show(latest.current.markers);
         setMade(mapOfMount);
       });
     });
