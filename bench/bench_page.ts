@@ -15,13 +15,8 @@ declare global {
       /** When a tab's page last came into the shell. */
       tabMountedAt: number;
     };
-    /** The checks below, for the `ready` functions given to paintedWhen, and the frame clock they share. */
-    benchChecks: {
-      showsText: typeof showsText;
-      picturesInViewLoaded: typeof picturesInViewLoaded;
-      largestScroller: typeof largestScroller;
-      whenFrameDone: typeof whenFrameDone;
-    };
+    /** The checks below, for the `ready` functions given to paintedWhen. */
+    benchChecks: { showsText: typeof showsText; picturesInViewLoaded: typeof picturesInViewLoaded; largestScroller: typeof largestScroller };
   }
 }
 
@@ -37,7 +32,7 @@ export async function openBenchPage(browser: Browser, cpuSlowdown: number): Prom
   // Functions handed to the page keep the name helper that tsx writes into them.
   await page.addInitScript('window.__name = (target) => target;');
   await page.addInitScript(
-    `window.benchChecks = { showsText: ${showsText.toString()}, picturesInViewLoaded: ${picturesInViewLoaded.toString()}, largestScroller: ${largestScroller.toString()}, whenFrameDone: ${whenFrameDone.toString()} };`,
+    `window.benchChecks = { showsText: ${showsText.toString()}, picturesInViewLoaded: ${picturesInViewLoaded.toString()}, largestScroller: ${largestScroller.toString()} };`,
   );
   await page.addInitScript(() => {
     const bench: Window['bench'] = { longTasks: [], lastTapAt: NaN, lastKeyAt: NaN, tabMountedAt: NaN };
@@ -62,8 +57,10 @@ export async function openBenchPage(browser: Browser, cpuSlowdown: number): Prom
 
 /**
  * Waits, frame by frame, until `ready` holds in the page and gives the time
- * that frame has been drawn (performance.now, `whenFrameDone`), or undefined
- * after `timeoutMs`. `ready` runs in the page: a plain function of its argument.
+ * that frame's callbacks ran (performance.now), right before it renders, or
+ * undefined after `timeoutMs`. Not the frame's own timestamp: that is when the
+ * frame was due, which a long task before it can put well ahead of the paint.
+ * `ready` runs in the page: a plain function of its argument.
  */
 export async function paintedWhen<A>(page: Page, ready: (arg: A) => boolean, arg: A, timeoutMs = 5000): Promise<number | undefined> {
   const time = await page.evaluate(
@@ -74,7 +71,7 @@ export async function paintedWhen<A>(page: Page, ready: (arg: A) => boolean, arg
         const check = new Function('arg', `return (${source})(arg);`) as (arg: unknown) => boolean;
         const deadline = performance.now() + timeoutMs;
         const frame = (now: number) => {
-          if (check(arg)) window.benchChecks.whenFrameDone(resolve);
+          if (check(arg)) resolve(performance.now());
           else if (now > deadline) resolve(null);
           else requestAnimationFrame(frame);
         };
@@ -127,18 +124,6 @@ export const shellPage = `${routeSelector(RouteNames.bottomNavScreen)} main`;
 
 /** The tappable entries of the shell's page (tiles, cards, buttons), as a plain selector. */
 export const shellButton = `${shellPage} [role="button"]`;
-
-/**
- * Calls `record` with the time once the frame now running has done its own
- * work (style, layout, paint): a task posted from its callbacks runs after it.
- * The frame's own timestamp is when it was due, which a long task before it
- * can put well ahead of the paint.
- */
-function whenFrameDone(record: (time: number) => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => record(performance.now());
-  channel.port2.postMessage(null);
-}
 
 /** True when some element inside `within` shows exactly `text` (a leaf's text) inside the viewport. */
 export function showsText({ within, text }: { within: string; text: string }): boolean {

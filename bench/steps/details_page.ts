@@ -18,7 +18,7 @@ export async function openDetailsFromHome({ page }: BenchPage, title: string, ti
 
 interface Opening {
   readonly tappedAt: number;
-  /** When the title, and when the map's first tiles, were first painted (performance.now); none when they never were. */
+  /** When the frames that first showed the title, and the map's first tiles, ran (performance.now); none when they never did. */
   readonly title?: number;
   readonly tiles?: number;
 }
@@ -30,22 +30,11 @@ async function openAndWatch(page: Page, title: string, timeoutMs = 5000): Promis
       const seen: { title?: number; tiles?: number } = {};
       const done = new Promise<typeof seen>((resolve) => {
         const deadline = performance.now() + timeoutMs;
-        let titleFrame = false;
-        let tilesFrame = false;
-        const resolveOnceBoth = () => {
-          if (seen.title !== undefined && seen.tiles !== undefined) resolve(seen);
-        };
         const frame = (now: number) => {
-          if (!titleFrame && window.benchChecks.showsText({ within, text })) {
-            titleFrame = true;
-            window.benchChecks.whenFrameDone((time) => ((seen.title = time), resolveOnceBoth()));
-          }
-          if (!tilesFrame && document.querySelector(`${within} .leaflet-tile-loaded`) !== null) {
-            tilesFrame = true;
-            window.benchChecks.whenFrameDone((time) => ((seen.tiles = time), resolveOnceBoth()));
-          }
-          if (now > deadline) resolve(seen);
-          else if (!titleFrame || !tilesFrame) requestAnimationFrame(frame);
+          if (seen.title === undefined && window.benchChecks.showsText({ within, text })) seen.title = performance.now();
+          if (seen.tiles === undefined && document.querySelector(`${within} .leaflet-tile-loaded`) !== null) seen.tiles = performance.now();
+          if ((seen.title !== undefined && seen.tiles !== undefined) || now > deadline) resolve(seen);
+          else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       });
