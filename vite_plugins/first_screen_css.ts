@@ -34,19 +34,22 @@ function skipQuoted(css: string, at: number): number {
   return index + 1;
 }
 
+/** Each character of `text` that stands outside quoted strings and comments, with its index. */
+function* outsideQuotes(text: string): Generator<readonly [number, string]> {
+  for (let index = 0; index < text.length; index++) {
+    const skipped = skipQuoted(text, index);
+    if (skipped !== index) index = skipped - 1;
+    else yield [index, text[index]!];
+  }
+}
+
 /** The top-level rules and statements of a style sheet, in order. */
 function blocksOf(css: string): Block[] {
   const blocks: Block[] = [];
   let start = 0;
   let depth = 0;
   let bodyStart = -1;
-  for (let index = 0; index < css.length; index++) {
-    const skipped = skipQuoted(css, index);
-    if (skipped !== index) {
-      index = skipped - 1;
-      continue;
-    }
-    const char = css[index];
+  for (const [index, char] of outsideQuotes(css)) {
     if (char === '{' && depth++ === 0) bodyStart = index;
     else if (char === '}' && --depth === 0) {
       blocks.push({
@@ -68,13 +71,7 @@ function selectorsOf(list: string): string[] {
   const selectors: string[] = [];
   let start = 0;
   let depth = 0;
-  for (let index = 0; index < list.length; index++) {
-    const skipped = skipQuoted(list, index);
-    if (skipped !== index) {
-      index = skipped - 1;
-      continue;
-    }
-    const char = list[index];
+  for (const [index, char] of outsideQuotes(list)) {
     if (char === '(' || char === '[') depth++;
     else if (char === ')' || char === ']') depth--;
     else if (char === ',' && depth === 0) {
@@ -94,13 +91,7 @@ function mayMatch(selector: string, classes: ReadonlySet<string>): boolean {
   if (selector.includes('\\')) return true;
   let outer = '';
   let depth = 0;
-  for (let index = 0; index < selector.length; index++) {
-    const skipped = skipQuoted(selector, index);
-    if (skipped !== index) {
-      index = skipped - 1;
-      continue;
-    }
-    const char = selector[index]!;
+  for (const [, char] of outsideQuotes(selector)) {
     if (char === '(' || char === '[') depth++;
     else if (char === ')' || char === ']') depth--;
     else if (depth === 0) outer += char;

@@ -3,6 +3,9 @@ import type { ListSlugResponse } from '../../model/list_slug_response';
 import { plainText } from '../../model/plain_text';
 import { ListSlugNotifier } from '../../providers/get_list_slug_provider_usecase';
 
+/** The path a list opened with `args` fetches first: its "slug". */
+export const firstListPath = (args: ListPostsArguments | undefined): string => plainText(args?.slug);
+
 /**
  * The first fetch of each opening of a list, started as its route is pushed,
  * under the arguments object of that opening (each push has its own). The
@@ -17,7 +20,7 @@ const fetchedAhead = new WeakMap<object, Promise<ListSlugResponse>>();
  */
 export function fetchFirstListAhead(args: unknown): void {
   if (typeof args !== 'object' || args === null) return;
-  fetchedAhead.set(args, new ListSlugNotifier().fetchSlug(plainText((args as ListPostsArguments).slug)));
+  fetchedAhead.set(args, new ListSlugNotifier().fetchSlug(firstListPath(args)));
 }
 
 /** The first fetch started when the list was opened with `args`, if there is one; it is given once. */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import { plainText } from '../../model/plain_text';
-import { takeFirstListFetch } from './first_list_fetch';
+import { firstListPath, takeFirstListFetch } from './first_list_fetch';
 import { openPost } from './open_post';
 import { PostListBody } from './post_list_body';
 import { usePostListState } from './use_post_list_state';
@@ -14,7 +14,7 @@ export { fetchFirstListAhead } from './first_list_fetch';
 export function ListPostsScreen() {
   const navigator = useNavigator();
   const args = useRouteArguments(RouteNames.listPostsScreen);
-  const slug = plainText(args?.slug);
+  const slug = firstListPath(args);
   const title = plainText(args?.title);
   const filter = plainText(args?.filter);
   const basePath = filter !== 'null' ? filter : slug;
