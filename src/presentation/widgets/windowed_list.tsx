@@ -1,5 +1,5 @@
 import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { Fragment, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import styles from './windowed_list.module.css';
 
 /** A list of at most this many entries is drawn whole; a longer one only near the viewport. */
@@ -119,6 +119,19 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   return <LongList {...props} />;
 }
 
+interface DrawnEntryProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+function Entry<T>({ item, index, renderItem }: DrawnEntryProps<T>) {
+  return renderItem(item, index);
+}
+
+/** A long list's entry: drawn again when its item or the list's drawing of it changes, not when the list only moves it. */
+const DrawnEntry = memo(Entry) as typeof Entry;
+
 function LongList<T>({
   items,
   renderItem,
@@ -160,7 +173,7 @@ function LongList<T>({
       }),
   });
 
-  const entry = (index: number) => <Fragment key={index}>{renderItem(items[index]!, index)}</Fragment>;
+  const entry = (index: number) => <DrawnEntry key={index} item={items[index]!} index={index} renderItem={renderItem} />;
   return (
     <div ref={box} className={className} style={style} role={role} aria-label={label}>
       <div

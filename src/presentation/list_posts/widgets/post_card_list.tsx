@@ -8,6 +8,8 @@ import { PostCardWidget } from './post_card_widget';
 
 /** A card with a one-line title and its margins; each card is measured once drawn. */
 const estimatedCardHeight = 300;
+/** What a one-line label over the title adds to a card: a card estimated right is not drawn again once measured. */
+const labelHeight = 20;
 /** About as many cards as a phone shows before the list is scrolled. */
 const cardsOnFirstScreen = 3;
 /** A card is a third of a screen: the list is windowed however few posts it has. */
@@ -46,7 +48,7 @@ export function PostCardList({ posts, onTap, labelOf, footer }: PostCardListProp
     <WindowedList
       className={layout.scrollingBody}
       scrolls
-      estimatedSize={estimatedCardHeight}
+      estimatedSize={labelOf ? estimatedCardHeight + labelHeight : estimatedCardHeight}
       drawnWholeUpTo={drawnWholeUpTo}
       items={posts}
       footer={footer}
