@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useMemo, useState, type FormEvent } from 'react';
 import { focusOnShow, useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import { StandardColors } from '../../common/resources/colors_manager';
@@ -12,7 +12,7 @@ import { MaterialIcon } from '../widgets/material_icon';
 import { Ripple } from '../widgets/ripple';
 import { shownText } from '../widgets/shown_text';
 import { longestQuery, readRecentQueries, rememberQuery } from './recent_queries';
-import { usePlaceSearch, type SearchProgress } from './use_place_search';
+import { usePlaceSearch } from './use_place_search';
 import styles from './search_screen.module.css';
 import layout from '../widgets/page_layout.module.css';
 
@@ -21,9 +21,9 @@ const barBackground = getApplicationTheme().appBar.background.css;
 const listsWord = (count: number) => (count === 1 ? 'list' : 'lists');
 
 /** "2 lists could not be searched", when any could not. */
-function FailedLists({ progress }: { progress: SearchProgress }) {
-  if (progress.failed === 0) return null;
-  return <p className={styles.note}>{`${progress.failed} ${listsWord(progress.failed)} could not be searched`}</p>;
+function FailedLists({ failed }: { failed: number }) {
+  if (failed === 0) return null;
+  return <p className={styles.note}>{`${failed} ${listsWord(failed)} could not be searched`}</p>;
 }
 
 /**
@@ -39,11 +39,17 @@ export function SearchScreen() {
   const [query, setQuery] = useState(() => plainText(args?.q ?? '').slice(0, longestQuery));
   const [recent, setRecent] = useState(readRecentQueries);
   const { results, resultsFor, progress } = usePlaceSearch(query);
-  // The query is kept in the page's address (`/search?q=…`), so a reload or a step forward brings it back.
-  useEffect(() => navigator.replaceTopArguments(RouteNames.searchScreen, { q: query === '' ? undefined : query }), [navigator, query]);
+  // The query is kept in the page's address (`/search?q=…`), so a reload or a step forward brings it back;
+  // it is written once its results are drawn, out of the way of the key and of the results.
+  const written = resultsFor === query;
+  useEffect(() => {
+    if (written) navigator.replaceTopArguments(RouteNames.searchScreen, { q: query === '' ? undefined : query });
+  }, [navigator, query, written]);
 
   const searching = progress.pending;
   const blank = query.trim() === '';
+  // Until a first query's results come, a task after its key, there is nothing yet to say of them.
+  const nothingFound = results.length === 0 && !searching && resultsFor.trim() !== '';
 
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -52,16 +58,29 @@ export function SearchScreen() {
     event.currentTarget.querySelector('input')?.blur();
   };
 
+  // The results' list stays as it is while only the field changes: a key draws the field at once, and the
+  // list again only when its results come, in the task after.
   const open = useCallback(
     (slug: string, position: number) => {
       const place = results[position];
       if (!place) return;
-      setRecent(rememberQuery(query));
+      setRecent(rememberQuery(resultsFor));
       openPost(navigator, place.list.basePath, slug, 'null');
     },
-    [results, query, navigator],
+    [results, resultsFor, navigator],
   );
-  const labelOf = useCallback((position: number) => shownText(results[position]?.list.title), [results]);
+  const failed = progress.failed;
+  const resultList = useMemo(
+    () => (
+      <PostCardList
+        posts={results.map((place) => place.post)}
+        onTap={open}
+        labelOf={(position) => shownText(results[position]?.list.title)}
+        footer={searching ? undefined : <FailedLists failed={failed} />}
+      />
+    ),
+    [results, open, searching, failed],
+  );
 
   return (
     // What the results are for is there to be read, by the benchmark among others.
@@ -100,18 +119,13 @@ export function SearchScreen() {
             </Ripple>
           ))}
         </div>
-      ) : results.length === 0 && !searching ? (
+      ) : nothingFound ? (
         <div className={layout.scrollingBody}>
           <p className={styles.hint}>{`No places match "${query}"`}</p>
-          <FailedLists progress={progress} />
+          <FailedLists failed={progress.failed} />
         </div>
       ) : (
-        <PostCardList
-          posts={results.map((place) => place.post)}
-          onTap={open}
-          labelOf={labelOf}
-          footer={searching ? undefined : <FailedLists progress={progress} />}
-        />
+        resultList
       )}
     </div>
   );

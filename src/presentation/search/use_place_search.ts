@@ -19,9 +19,9 @@ export interface SearchProgress {
 }
 
 export interface PlaceSearch {
-  /** The places matching the query, best first, as of the last animation frame. */
+  /** The places matching the query, best first, as of the last query run. */
   readonly results: readonly FoundPlace[];
-  /** The query those results are for: the one typed, from the frame after it was. */
+  /** The query those results are for: the one typed, from the task after it was. */
   readonly resultsFor: string;
   readonly progress: SearchProgress;
 }
@@ -43,7 +43,8 @@ function listEntries(items: readonly Items[] | undefined): Items[] {
  * document come from their providers, so a document read before is not asked
  * for again, each list is fetched once per run, and the offline copies answer
  * when there is no network. Each list goes into the index as it arrives; the
- * query is run at most once per animation frame, again whenever more is indexed.
+ * query is run in the task after the last key, again whenever more is indexed, and its results drawn in
+ * the task after that.
  */
 export function usePlaceSearch(query: string): PlaceSearch {
   const discover = useQuery(discoverPageProvider());
@@ -70,8 +71,10 @@ export function usePlaceSearch(query: string): PlaceSearch {
 
   const [found, setFound] = useState<{ readonly query: string; readonly results: readonly FoundPlace[] }>({ query: '', results: [] });
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setFound({ query, results: index.find(query) }));
-    return () => cancelAnimationFrame(frame);
+    // In a task of its own right after the key's, which draws only the field, and the results drawn in the
+    // task after, so that no one task holds up the page long. A key pressed meanwhile runs its own query instead.
+    const task = setTimeout(() => setFound({ query, results: index.find(query) }));
+    return () => clearTimeout(task);
   }, [index, query, indexed]);
 
   const listCount = discover.isSuccess ? entries.length : 0;
