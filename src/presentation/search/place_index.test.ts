@@ -1,3 +1,4 @@
+import MiniSearch from 'minisearch';
 import { SlugListData } from '../../model/list_slug_response';
 import { PlaceIndex, type SearchedList } from './place_index';
 
@@ -94,6 +95,25 @@ describe('PlaceIndex', () => {
     await vi.waitFor(() => expect(index.indexedLists).toBe(2), { timeout: 20_000 });
     expect(changes).toHaveBeenCalled();
     expect(index.find('zvonik')[0]?.post.title).toBe('Zvonik Tower');
+  });
+
+  it('answers a first letter from its run ahead in idle time, the same places, and for the lists as they are now', async () => {
+    const titles = (places: readonly { post: SlugListData }[]) => places.map((place) => place.post.title);
+    const index = await indexOf(fixture.slice(0, 1));
+    const search = vi.spyOn(MiniSearch.prototype, 'search');
+    await vi.waitFor(() => {
+      search.mockClear();
+      index.find('c');
+      expect(search).not.toHaveBeenCalled();
+    });
+    // " c" is not run ahead: MiniSearch answers it, as it would "c".
+    expect(titles(index.find('c'))).toEqual(titles(index.find(' c')));
+    expect(titles(index.find('c'))).toContain('Ćevapi kod Đure');
+
+    index.addList(fixture[1]!);
+    await vi.waitFor(() => expect(index.indexedLists).toBe(2));
+    expect(titles(index.find('c'))).toContain('Kašjuni Cove');
+    expect(titles(index.find('c'))).toEqual(titles(index.find(' c')));
   });
 
   it('indexes only the start of a text of megabytes, and reads absent texts as none', async () => {

@@ -1,4 +1,5 @@
 import MiniSearch from 'minisearch';
+import { whenIdle } from '../../common/loading/when_idle';
 import type { SlugListData } from '../../model/list_slug_response';
 import { plainText } from '../../model/plain_text';
 import { foldedIndexTerms, foldedQueryTerm } from './folded_terms';
@@ -29,6 +30,13 @@ const indexedTitleCharacters = 500;
 const indexedDescriptionCharacters = 3_000;
 /** Words this long or longer still match with one letter wrong, missing or extra. */
 const fuzzyFromLetters = 5;
+/**
+ * A first letter typed finds the most places and costs the most to run; once every list waiting is in,
+ * each is run ahead in idle time, the letters that begin the most words first, when the page has this
+ * long free (a letter of a few thousand places runs in some 30 ms on a slow phone).
+ */
+const idleMsForALetter = 40;
+const idleWaitMs = 10_000;
 
 const indexedText = (value: unknown, most: number) => (value === undefined || value === null ? '' : plainText(value).slice(0, most));
 
@@ -42,7 +50,14 @@ const indexedText = (value: unknown, most: number) => (value === undefined || va
 export class PlaceIndex {
   private readonly index = new MiniSearch<IndexedPost>({
     fields: ['title', 'description'],
-    processTerm: (term) => foldedIndexTerms(term),
+    processTerm: (term) => {
+      const terms = foldedIndexTerms(term);
+      for (const folded of terms) {
+        const [letter] = folded;
+        if (letter !== undefined) this.wordsByLetter.set(letter, (this.wordsByLetter.get(letter) ?? 0) + 1);
+      }
+      return terms;
+    },
     searchOptions: {
       boost: { title: 3 },
       prefix: true,
@@ -58,6 +73,11 @@ export class PlaceIndex {
   private listsIndexed = 0;
   private sliceWaiting = false;
   private disposed = false;
+  /** How many indexed words begin with each letter. */
+  private readonly wordsByLetter = new Map<string, number>();
+  /** The places of a single letter, run ahead; for the index as it is now. */
+  private readonly letterResults = new Map<string, FoundPlace[]>();
+  private cancelLetters = () => {};
   // A message to itself starts the next slice: a timer would wait 4 ms and more after a few in a row.
   private readonly nextSlice = new MessageChannel();
 
@@ -71,6 +91,8 @@ export class PlaceIndex {
   }
 
   addList(list: SearchedList): void {
+    this.cancelLetters();
+    this.letterResults.clear();
     for (const post of list.posts) this.waiting.push({ post, list });
     this.listsWaiting.push({ list, lastPlace: this.places.length + this.waiting.length });
     this.schedule();
@@ -79,13 +101,30 @@ export class PlaceIndex {
   /** The places matching `query`, best first; none for an empty query. */
   find(query: string): FoundPlace[] {
     if (query.trim() === '') return [];
-    return this.index.search(query).map((result) => this.places[result.id as number]!);
+    return this.letterResults.get(query) ?? this.search(query);
   }
 
   /** Stops the work still waiting (the screen has gone). */
   dispose(): void {
     this.disposed = true;
     this.nextSlice.port1.close();
+    this.cancelLetters();
+  }
+
+  private search(query: string): FoundPlace[] {
+    return this.index.search(query).map((result) => this.places[result.id as number]!);
+  }
+
+  /** Runs the next letter not yet run, each in an idle period of its own long enough for it. */
+  private runLettersAhead(): void {
+    const next = [...this.wordsByLetter]
+      .filter(([letter]) => !this.letterResults.has(letter))
+      .sort((a, b) => b[1] - a[1])[0]?.[0];
+    if (next === undefined || this.disposed) return;
+    this.cancelLetters = whenIdle((idle) => {
+      if (idle === undefined || idle.timeRemaining() >= idleMsForALetter) this.letterResults.set(next, this.search(next));
+      this.runLettersAhead();
+    }, idleWaitMs);
   }
 
   private schedule(): void {
@@ -115,6 +154,7 @@ export class PlaceIndex {
       this.listsIndexed++;
     }
     if (this.waiting.length > 0) this.schedule();
+    else this.runLettersAhead();
     if (this.listsIndexed > listsBefore) this.onChange();
   }
 }

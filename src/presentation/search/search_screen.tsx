@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type FormEvent } from 'react';
+import { afterNextPaint } from '../../common/loading/after_next_paint';
 import { focusOnShow, useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import { StandardColors } from '../../common/resources/colors_manager';
@@ -40,11 +41,12 @@ export function SearchScreen() {
   const [recent, setRecent] = useState(readRecentQueries);
   const { results, resultsFor, progress } = usePlaceSearch(query);
   // The query is kept in the page's address (`/search?q=…`), so a reload or a step forward brings it back;
-  // it is written once its results are drawn, out of the way of the key and of the results.
-  const written = resultsFor === query;
+  // it is written once its results are painted, out of the way of the key and of the results.
+  const resultsDrawn = resultsFor === query;
   useEffect(() => {
-    if (written) navigator.replaceTopArguments(RouteNames.searchScreen, { q: query === '' ? undefined : query });
-  }, [navigator, query, written]);
+    if (!resultsDrawn) return;
+    return afterNextPaint(() => navigator.replaceTopArguments(RouteNames.searchScreen, { q: query === '' ? undefined : query }));
+  }, [navigator, query, resultsDrawn]);
 
   const searching = progress.pending;
   const blank = query.trim() === '';
