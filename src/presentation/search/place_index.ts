@@ -36,6 +36,7 @@ const fuzzyFromLetters = 5;
  * long free (a letter of a few thousand places runs in some 30 ms on a slow phone).
  */
 const idleMsForALetter = 40;
+/** A page that is never idle long enough looks again this often. */
 const idleWaitMs = 10_000;
 
 const indexedText = (value: unknown, most: number) => (value === undefined || value === null ? '' : plainText(value).slice(0, most));
@@ -45,7 +46,8 @@ const indexedText = (value: unknown, most: number) => (value === undefined || va
  * MiniSearch: prefix and one-typo matching, accents folded, titles weighing
  * three times a description. Lists are added as they arrive and indexed in
  * slices of at most `sliceMs`, so typing and scrolling go on meanwhile;
- * `onChange` hears of every list once all its posts are in.
+ * `onChange` hears of every list once all its posts are in. Once no post is
+ * waiting, each first letter's places are found ahead in idle time.
  */
 export class PlaceIndex {
   private readonly index = new MiniSearch<IndexedPost>({
