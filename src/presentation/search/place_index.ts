@@ -119,9 +119,7 @@ export class PlaceIndex {
 
   /** Runs the next letter not yet run, each in an idle period of its own long enough for it. */
   private runLettersAhead(): void {
-    const next = [...this.wordsByLetter]
-      .filter(([letter]) => !this.letterResults.has(letter))
-      .sort((a, b) => b[1] - a[1])[0]?.[0];
+    const next = [...this.wordsByLetter].filter(([letter]) => !this.letterResults.has(letter)).sort((a, b) => b[1] - a[1])[0]?.[0];
     if (next === undefined || this.disposed) return;
     this.cancelLetters = whenIdle((idle) => {
       if (idle === undefined || idle.timeRemaining() >= idleMsForALetter) this.letterResults.set(next, this.search(next));
