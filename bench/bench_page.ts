@@ -71,13 +71,7 @@ export function paintedWhen<A>(page: Page, ready: (arg: A) => boolean, arg: A, t
  * that is ready before the tap's own round trips to the page have come back is
  * timed at the frame that first showed it, not at the first look after them.
  */
-export async function paintedAfter<A>(
-  page: Page,
-  act: () => Promise<void>,
-  ready: (arg: A) => boolean,
-  arg: A,
-  timeoutMs = 5000,
-): Promise<number | undefined> {
+export async function paintedAfter<A>(page: Page, act: () => Promise<void>, ready: (arg: A) => boolean, arg: A, timeoutMs = 5000): Promise<number | undefined> {
   const watching = await page.evaluateHandle(
     ({ source, arg, timeoutMs }) => {
       // The check is this bench's own function, sent to the page as its source.
