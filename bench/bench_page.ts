@@ -62,13 +62,22 @@ export async function openBenchPage(browser: Browser, cpuSlowdown: number): Prom
  * frame was due, which a long task before it can put well ahead of the paint.
  * `ready` runs in the page: a plain function of its argument.
  */
-export async function paintedWhen<A>(page: Page, ready: (arg: A) => boolean, arg: A, timeoutMs = 5000): Promise<number | undefined> {
-  const time = await page.evaluate(
-    ({ source, arg, timeoutMs }) =>
-      new Promise<number | null>((resolve) => {
-        // The check is this bench's own function, sent to the page as its source.
-        // eslint-disable-next-line @typescript-eslint/no-implied-eval
-        const check = new Function('arg', `return (${source})(arg);`) as (arg: unknown) => boolean;
+export function paintedWhen<A>(page: Page, ready: (arg: A) => boolean, arg: A, timeoutMs = 5000): Promise<number | undefined> {
+  return paintedAfter(page, async () => {}, ready, arg, timeoutMs);
+}
+
+/**
+ * Like paintedWhen, with the frames watched from before `act` (a tap): a screen
+ * that is ready before the tap's own round trips to the page have come back is
+ * timed at the frame that first showed it, not at the first look after them.
+ */
+export async function paintedAfter<A>(page: Page, act: () => Promise<void>, ready: (arg: A) => boolean, arg: A, timeoutMs = 5000): Promise<number | undefined> {
+  const watching = await page.evaluateHandle(
+    ({ source, arg, timeoutMs }) => {
+      // The check is this bench's own function, sent to the page as its source.
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+      const check = new Function('arg', `return (${source})(arg);`) as (arg: unknown) => boolean;
+      const painted = new Promise<number | null>((resolve) => {
         const deadline = performance.now() + timeoutMs;
         const frame = (now: number) => {
           if (check(arg)) resolve(performance.now());
@@ -76,10 +85,17 @@ export async function paintedWhen<A>(page: Page, ready: (arg: A) => boolean, arg
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
-      }),
+      });
+      return { painted };
+    },
     { source: ready.toString(), arg, timeoutMs },
   );
-  return time ?? undefined;
+  try {
+    await act();
+    return (await page.evaluate((watch) => watch.painted, watching)) ?? undefined;
+  } finally {
+    await watching.dispose();
+  }
 }
 
 /** The longest main-thread task that started at or after `since` (performance.now), 0 when none. */

@@ -12,7 +12,7 @@ import { startContentServer } from '../content-server/server';
 import { launchBrowser, onboardingTurnedTo, pageQuiet, passStartScreens, routeSelector, screens } from '../e2e/app_driver';
 import { serveFolder } from '../e2e/static_server';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { backToShell, openBenchPage, paintedWhen, shellButton, shellPage, type BenchPage } from './bench_page';
+import { backToShell, openBenchPage, paintedAfter, paintedWhen, shellButton, shellPage, type BenchPage } from './bench_page';
 import { readDemoContent, type ListUnderTest } from './demo_content';
 import { crowdedMapDocument } from './steps/crowded_map';
 import { homeCard } from './steps/details_page';
@@ -286,9 +286,9 @@ async function traceScreens(bench: BenchPage, appUrl: string, apiRoot: string): 
   if (first) await traceDetails(bench, 'Details, first opening', first.title);
   if (second) await traceDetails(bench, 'Details, a later opening', second.title);
   await traced(bench, 'Map tab', async () => {
-    await page.locator('nav[aria-label="Main"] [role="button"][aria-label="Map"]').click();
-    const to = await paintedWhen(
+    const to = await paintedAfter(
       page,
+      () => page.locator('nav[aria-label="Main"] [role="button"][aria-label="Map"]').click(),
       (within) =>
         Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
       `${shellPage} .leaflet-container`,

@@ -5,7 +5,18 @@ import { hotels } from '../content-server/fixtures/post_types/hotels';
 import { CITY_CENTRE } from '../content-server/geo';
 import { photoPath } from '../content-server/pictures/picture_paths';
 import { RouteNames } from '../src/common/navigation/route_names';
-import { apiRequestsFor, frameDrawn, pageErrors, selectTab, shellSessionForThisFile, topRouteOf, watchForClick } from './app_driver';
+import {
+  apiRequestsFor,
+  frameDrawn,
+  holdOutsideRequests,
+  openPhonePage,
+  pageErrors,
+  selectTab,
+  shellSessionForThisFile,
+  topRouteOf,
+  walkToShell,
+  watchForClick,
+} from './app_driver';
 
 const session = shellSessionForThisFile();
 let page: Page;
@@ -330,5 +341,37 @@ describe('Map tab on the demo content', () => {
     await expect(markersDrawnAt(await expectedCentres(13))).resolves.toEqual(allDrawn);
     expect(requestsFor('/admin/map/post-type/hotels')).toHaveLength(1);
     expect(pageErrors(consoleLines)).toEqual([]);
+  });
+});
+
+describe('Map tab against a content server that fails at once', () => {
+  const mapPath = '/admin/map/post-type/hotels';
+
+  it.each([
+    ['an error status', (route: Route) => route.fulfill({ status: 500, body: 'Server error', headers: { 'access-control-allow-origin': '*' } })],
+    ['a reset connection', (route: Route) => route.abort('connectionreset')],
+  ])('asks once for the places on %s, and shows the map without markers each time the tab opens', async (_case, fail) => {
+    const fresh = await openPhonePage(page.context().browser()!);
+    try {
+      await holdOutsideRequests(fresh.page);
+      let asked = 0;
+      await fresh.page.context().route(`**/api${mapPath}`, (route) => {
+        if (route.request().method() === 'GET') asked++;
+        return fail(route);
+      });
+      await walkToShell(fresh.page);
+      const freshMap = fresh.page.locator('.leaflet-container');
+      for (let opening = 1; opening <= 2; opening++) {
+        await selectTab(fresh.page, 'Map');
+        await freshMap.locator('.leaflet-tile-loaded').first().waitFor();
+        await expect(freshMap.getAttribute('data-drawn-markers')).resolves.toBeNull();
+        await selectTab(fresh.page, 'Home');
+      }
+      expect(asked).toBe(1);
+      expect(apiRequestsFor(fresh.consoleLines, mapPath)).toHaveLength(1);
+      expect(pageErrors(fresh.consoleLines)).toEqual([]);
+    } finally {
+      await fresh.page.context().close();
+    }
   });
 });

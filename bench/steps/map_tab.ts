@@ -1,5 +1,5 @@
 import { frameDrawn, pageQuiet, screens } from '../../e2e/app_driver';
-import { lastTapAt, longestTaskSince, pageNow, paintedWhen, shellPage, timedFetches, type BenchPage } from '../bench_page';
+import { lastTapAt, longestTaskSince, pageNow, paintedAfter, shellPage, timedFetches, type BenchPage } from '../bench_page';
 import type { DemoContent } from '../demo_content';
 import { notMeasuredYet, sample, type Sample } from '../figures';
 
@@ -21,9 +21,9 @@ export async function rotateGesture({ page, cdp }: BenchPage, x: number, y: numb
 /** The Map tab: tap to first markers and tiles painted, beside the map fetch; then the longest task of a pinch-zoom and a rotation. */
 export async function measureMapTab(bench: BenchPage, content: DemoContent): Promise<Sample[]> {
   const { page, cdp } = bench;
-  await screens.map.reach(page);
-  const ready = await paintedWhen(
+  const ready = await paintedAfter(
     page,
+    () => screens.map.reach(page),
     (within) =>
       Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
     mapView,

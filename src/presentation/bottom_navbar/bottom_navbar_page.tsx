@@ -1,10 +1,11 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { IconName } from '../../common/resources/icons';
 import { shellTabs, type TabLabel } from '../../providers/shell_tabs';
 import { DiscoverScreen } from '../discover/discover_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
-import { SupportScreen } from '../support/support_screen';
+import { fetchMapTabAhead, SupportScreen } from '../support/support_screen';
 import { WishListScreen } from '../wishlist/wishlist_screen';
 
 export interface TabPage {
@@ -14,6 +15,8 @@ export interface TabPage {
   readonly selectedIcon: IconName;
   /** Only Discover gives its unselected icon a colour of its own. */
   readonly unselectedGrey?: boolean;
+  /** Starts what the page fetches first as its tab is tapped: the page itself renders a little later, behind the bar. */
+  readonly fetchAhead?: (client: QueryClient) => void;
 }
 
 const tabPages: Record<TabLabel, Omit<TabPage, 'label'>> = {
@@ -21,7 +24,7 @@ const tabPages: Record<TabLabel, Omit<TabPage, 'label'>> = {
   Discover: { page: DiscoverScreen, icon: 'dashboardOutlined', selectedIcon: 'dashboardFilled', unselectedGrey: true },
   Wishlist: { page: WishListScreen, icon: 'favoriteFilled', selectedIcon: 'favoriteBorder' },
   Profile: { page: ProfileScreen, icon: 'personFilled', selectedIcon: 'personOutline' },
-  Map: { page: SupportScreen, icon: 'mapFilled', selectedIcon: 'mapFilled' },
+  Map: { page: SupportScreen, icon: 'mapFilled', selectedIcon: 'mapFilled', fetchAhead: fetchMapTabAhead },
 };
 
 /** The shell's five tab pages, in tab order. */

@@ -3,6 +3,7 @@ import { userEvent } from '@testing-library/user-event';
 import { NavStates } from '../../providers/nav_states';
 import { tabIndexOf } from '../../providers/shell_tabs';
 import { readNavNotifier } from '../../providers/use_nav_state';
+import { serveMaps } from '../../testing/fake_data_sources';
 import { renderScreen } from '../../testing/render_screen';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar_widget';
 
@@ -13,6 +14,13 @@ vi.mock('./bottom_navbar_page', async (importOriginal) => {
   };
   // The Profile page here throws as it renders.
   return { pages: pages.map((tab) => ({ ...tab, page: tab.label === 'Profile' ? brokenPage : () => <p>{tab.label} page</p> })) };
+});
+
+let mapRequests: string[];
+
+beforeEach(() => {
+  // The Map tab's tap asks for its places.
+  mapRequests = serveMaps({ hotels: { data: [] } });
 });
 
 function renderShell() {
@@ -43,6 +51,17 @@ describe('BottomNavigationBarWidget', () => {
     expect(screen.getByText('Discover page')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     vi.mocked(console.error).mockRestore();
+  });
+
+  it("asks for the Map tab's places as its tab is tapped, once for the run", async () => {
+    renderShell();
+    await userEvent.click(screen.getByRole('button', { name: 'Discover' }));
+    expect(mapRequests).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Map' }));
+    expect(mapRequests).toEqual(['hotels']);
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Map' }));
+    expect(mapRequests).toEqual(['hotels']);
   });
 
   it('follows the tab chosen outside the shell', () => {

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useDeferredValue } from 'react';
 import { RenderErrorBoundary } from '../../common/errors/render_error_boundary';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
@@ -21,7 +22,12 @@ function iconColor(tab: TabPage, selected: boolean) {
 export function BottomNavigationBarWidget() {
   const { selectedIndex } = useNavState();
   useTabAddress(selectedIndex);
-  const _onPageSelected = (index: number) => readNavNotifier().onIndexChanged(index);
+  const client = useQueryClient();
+  const _onPageSelected = (index: number) => {
+    // In the tap's own task: the page asks for its documents only once its deferred render has committed.
+    pages[index]?.fetchAhead?.(client);
+    readNavNotifier().onIndexChanged(index);
+  };
   // The bar answers the tap at once; the new page renders in slices behind it.
   const shownIndex = useDeferredValue(selectedIndex);
   const { page: Page, label } = pages[shownIndex] ?? pages[0]!;

@@ -1,10 +1,13 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { ColorManager } from '../../common/resources/colors_manager';
+import { createAppQueryClient } from '../../providers/query_client';
+import type { ApiResponse } from '../../services/remote/api_client';
+import { MapDataSource, mapDataSourceProvider } from '../../services/remote/datasource/map_datasource';
 import { settings } from '../../settings';
-import { neverAnswers, serveMaps } from '../../testing/fake_data_sources';
+import { neverAnswers, replaceDataSource, serveMaps } from '../../testing/fake_data_sources';
 import { shownMap } from '../../testing/map_view_probe';
 import { renderScreen } from '../../testing/render_screen';
-import { SupportScreen } from './support_screen';
+import { fetchMapTabAhead, SupportScreen } from './support_screen';
 
 vi.mock('../widgets/map/map_view', () => import('../../testing/map_view_probe'));
 
@@ -89,5 +92,52 @@ describe('SupportScreen', () => {
     serveMaps({ hotels: neverAnswers });
     renderScreen(<SupportScreen />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+/** Holds every map fetch until the test answers the last one: with a decoded body, or with no response. */
+function holdMapFetches() {
+  const requests: string[] = [];
+  let answerLast: (body: unknown) => void = () => {};
+  class HeldMapDataSource extends MapDataSource {
+    override getMapDataSource(type: string) {
+      requests.push(type);
+      return new Promise<ApiResponse | undefined>((resolve) => {
+        answerLast = (body) => resolve(body === undefined ? undefined : ({ data: body } as ApiResponse));
+      });
+    }
+  }
+  replaceDataSource(mapDataSourceProvider, new HeldMapDataSource());
+  return { requests, answer: (body: unknown) => act(() => answerLast(body)) };
+}
+
+describe('fetchMapTabAhead', () => {
+  it.each([
+    ['the places, before the page mounts', places, 'before', 5],
+    ['the places, after the page mounts', places, 'after', 5],
+    ['no response, before the page mounts', undefined, 'before', 0],
+    ['no response, after the page mounts', undefined, 'after', 0],
+  ] as const)('hands its fetch to the page, which never asks again: %s', async (_case, body, answered, markerCount) => {
+    const held = holdMapFetches();
+    const client = createAppQueryClient();
+    fetchMapTabAhead(client);
+    if (answered === 'before') {
+      held.answer(body);
+      await waitFor(() => expect(client.isFetching()).toBe(0));
+    }
+    const { unmount } = renderScreen(<SupportScreen />, { client });
+    if (answered === 'after') {
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      held.answer(body);
+      await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    }
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(shownMap()?.pictureMarkers).toHaveLength(markerCount);
+
+    unmount();
+    fetchMapTabAhead(client);
+    renderScreen(<SupportScreen />, { client });
+    expect(shownMap()?.pictureMarkers).toHaveLength(markerCount);
+    expect(held.requests).toEqual(['hotels']);
   });
 });

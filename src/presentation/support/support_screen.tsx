@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { logInSlices } from '../../common/logging/log_in_slices';
 import type { MapData } from '../../model/map_page_response';
@@ -17,6 +17,15 @@ function PlacesMap({ places }: { places: readonly MapData[] }) {
   useEffect(() => logInSlices(places.map((place) => place.latlang ?? '')), [places]);
   const markers = useMemo(() => places.flatMap((place) => marker(place) ?? []), [places]);
   return <MapView center={settings.cityCentre} zoom={13} interactive pictureMarkers={markers} />;
+}
+
+/**
+ * Starts the Map tab's fetch of its places ahead of the page: the page's own
+ * query takes that fetch, or its answer (a failure included), as the places are
+ * kept for the run.
+ */
+export function fetchMapTabAhead(client: QueryClient): void {
+  void client.prefetchQuery(mapProvider(mapType));
 }
 
 /** The Map tab: the hotels as picture markers on a map of the city that takes every gesture. */

@@ -149,6 +149,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
     const right = Math.max(...held.map(({ x, side }) => x + side));
     const bottom = Math.max(...held.map(({ y, side }) => y + side));
 
+    const nothingOnShow = drawings.length === 0;
     const canvas = L.DomUtil.create('canvas', `${styles.markerCanvas} leaflet-zoom-animated`, pane);
     [canvas.width, canvas.height] = [right - left, bottom - top];
     canvas.style.width = `${canvas.width / pixelRatio}px`;
@@ -180,7 +181,10 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
       removeDrawings(drawings.length - 1);
       if (drawAgain) startDrawing();
     };
-    frame = requestAnimationFrame(drawSlice);
+    // A drawing over none starts in this task, so that the next frame shows its first slice; one over the
+    // drawing on show starts with the next frame, as each of its slices does.
+    if (nothingOnShow) drawSlice();
+    else frame = requestAnimationFrame(drawSlice);
   };
 
   // While a zoom animates, the canvases are scaled with the tiles.

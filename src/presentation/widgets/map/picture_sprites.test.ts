@@ -125,4 +125,18 @@ describe('PictureSprites', () => {
     expect(sprites.spriteFor({ ...key('https://content.test/riva.jpg'), size: 40 })).not.toBe(first);
     expect(images).toHaveLength(1);
   });
+
+  it('draws one circle for all the pictures still on their way, and a sprite of its own for each picture that has come', async () => {
+    const settled = vi.fn();
+    const sprites = new PictureSprites(2, settled);
+    const waiting = sprites.spriteFor(key('https://content.test/riva.jpg'));
+    expect(sprites.spriteFor(key('https://content.test/old-town.jpg'))).toBe(waiting);
+    expect(drawn).toEqual(circle);
+
+    images[0]!.onload?.();
+    await settledOnce(settled);
+    const riva = sprites.spriteFor(key('https://content.test/riva.jpg'));
+    expect(riva).not.toBe(waiting);
+    expect(sprites.spriteFor(key('https://content.test/old-town.jpg'))).toBe(waiting);
+  });
 });

@@ -43,7 +43,8 @@ export class PictureSprites {
 
   spriteFor(key: SpriteKey): HTMLCanvasElement {
     const picture = this.pictureAt(key.picture);
-    const name = `${picture.state} ${key.size} ${key.fill} ${key.picture}`;
+    // Only a loaded picture makes a sprite of its own: the circle alone, or with the error icon, looks the same for all.
+    const name = `${picture.state} ${key.size} ${key.fill}${picture.state === 'loaded' ? ` ${key.picture}` : ''}`;
     let sprite = this.sprites.get(name);
     if (!sprite) {
       sprite = this.drawSprite(key, picture);
