@@ -77,7 +77,7 @@ const preloadMapLibrary = () => import('./presentation/widgets/map/map_view').th
 
 /**
  * What a tap in the shell can open, the most used first: the details with their map
- * (together, so that the map's library is in before a first tap), the lists.
+ * (the map's library comes with the start screens; here again should that have failed), the lists.
  */
 const reachableFromShell = [
   () => Promise.all([screens.itemDetails.preload(), preloadMapLibrary()]),
@@ -130,12 +130,13 @@ export interface StartLoads {
 
 /**
  * Fetches the shell's chunk in idle time while the start screens are on show, then
- * that of `linkedRoute` and `alsoLoad`; the chunks of the screens the shell opens
- * follow once its first page is drawn.
+ * that of `linkedRoute` and `alsoLoad`, then the map library, so that it is in, and
+ * has run once, before a first tap in the shell; the chunks of the screens the shell
+ * opens follow once its first page is drawn.
  */
 export function preloadScreens({ linkedRoute, alsoLoad }: StartLoads = {}): void {
   const linked = linkedRoute === undefined ? undefined : routeChunks[linkedRoute];
-  preloadWhenIdle([screens.bottomNav.preload, ...(linked ? [linked.preload] : []), ...(alsoLoad ? [alsoLoad] : [])]);
+  preloadWhenIdle([screens.bottomNav.preload, ...(linked ? [linked.preload] : []), ...(alsoLoad ? [alsoLoad] : []), preloadMapLibrary]);
 }
 
 /** How long the shell, opened under a page at a start at an address, leaves that page the thread alone. */
