@@ -14,7 +14,7 @@ import { settings } from './settings';
 export { RouteNames, type RouteName } from './common/navigation/route_names';
 
 interface LazyScreen extends LazyChunk<object> {
-  /** Once the chunk is in, starts what the screen can ask for before it renders (a list's first fetch). */
+  /** Once the chunk is in, starts what the screen can ask for before it renders (a list's or a post's first fetch). */
   readonly opened: (args: unknown) => void;
 }
 
@@ -53,6 +53,7 @@ const screens = {
   itemDetails: lazyScreen(
     () => import('./presentation/details/item_details_screen'),
     (m) => m.ItemDetailsScreen,
+    (m) => m.fetchDetailsAhead,
   ),
   editProfile: lazyScreen(
     () => import('./presentation/profile/edit_profile_screen'),
