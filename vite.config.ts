@@ -4,15 +4,15 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetLinksFile } from './vite_plugins/app_links.ts';
 import { builtAppCheck } from './vite_plugins/built_app_check.ts';
+import { compileHints } from './vite_plugins/compile_hints.ts';
 import { precacheManifest } from './vite_plugins/precache_manifest.ts';
 import { serveServiceWorkerInDev, serviceWorkerName, serviceWorkerSource } from './vite_plugins/push_service_worker.ts';
 import { startPagePlugin } from './vite_plugins/start_page_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), serveServiceWorkerInDev(), startPagePlugin(), assetLinksFile(), precacheManifest(), builtAppCheck()],
+  plugins: [react(), serveServiceWorkerInDev(), startPagePlugin(), assetLinksFile(), precacheManifest(), builtAppCheck(), compileHints()],
   resolve: {
-    // Leaflet's module build: its functions compile when first called, so the first
-    // map holds the page up far less than with the bundled build.
+    // Leaflet's module build, bundled with the map's own code in the map library's chunk.
     alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }],
   },
   build: {

@@ -30,7 +30,8 @@ const centre = async (element: Locator) => {
   const { x, y, width, height } = await box(element);
   return { x: x + width / 2, y: y + height / 2 };
 };
-const mapChunkLoaded = () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/slippy_map-[^/]*\.js$/.test(entry.name)));
+const mapChunkRequests = () =>
+  page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/slippy_map-[^/]*\.js$/.test(entry.name)).length);
 
 async function openHotel(title: string) {
   const stay = page.locator('section', { has: page.getByRole('heading', { name: 'Stay in Korvanne', exact: true }) });
@@ -52,17 +53,20 @@ async function launchedBy(button: Locator): Promise<string> {
 }
 
 describe('item details on the demo content', () => {
-  it('loads the map library only once Home is drawn, and has it for the first map', async () => {
-    await openHotel(riva.title);
-    await expect.poll(mapChunkLoaded).toBe(true);
-    const [homeFetched, mapRequested] = await page.evaluate(() => {
+  it("loads the map library while the start screens show, once the shell's chunk is in, and has it for the first map", async () => {
+    await expect.poll(mapChunkRequests).toBe(1);
+    const [shellChunkIn, mapRequested, mapIn, homeRequested] = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      return [
-        entries.find((entry) => entry.name.includes('/admin/home-page'))?.responseEnd,
-        entries.find((entry) => /\/slippy_map-[^/]*\.js$/.test(entry.name))?.startTime,
-      ];
+      const entry = (pattern: RegExp) => entries.find((one) => pattern.test(one.name));
+      const map = entry(/\/slippy_map-[^/]*\.js$/);
+      return [entry(/\/bottom_navigation_bar_widget-[^/]*\.js$/)?.responseEnd, map?.startTime, map?.responseEnd, entry(/\/admin\/home-page/)?.startTime];
     });
-    expect(mapRequested).toBeGreaterThan(homeFetched!);
+    // One after the other, so that neither holds up the other, and both in before Home asks for its document.
+    expect(mapRequested).toBeGreaterThanOrEqual(shellChunkIn!);
+    expect(mapIn).toBeLessThan(homeRequested!);
+    await openHotel(riva.title);
+    await details().locator('.leaflet-container').waitFor();
+    await expect(mapChunkRequests()).resolves.toBe(1);
     await backToHome();
   });
 

@@ -30,6 +30,39 @@ describe('appRoutes', () => {
   });
 });
 
+// Before the shell's tests: a shell left up long enough loads the chunks a tap in it opens.
+describe('a pushed page that fetches', () => {
+  const { fetchFirstListAhead, fetchDetailsAhead } = vi.hoisted(() => ({ fetchFirstListAhead: vi.fn(), fetchDetailsAhead: vi.fn() }));
+  vi.mock('./presentation/list_posts/list_posts_screen', () => ({ ListPostsScreen: () => <p>list page</p>, fetchFirstListAhead }));
+  vi.mock('./presentation/details/item_details_screen', () => ({ ItemDetailsScreen: () => <p>details page</p>, fetchDetailsAhead }));
+  vi.mock('./presentation/widgets/map/map_view', () => ({ preloadMapLibrary: () => Promise.resolve() }));
+
+  it.each([
+    [
+      'a post list',
+      RouteNames.listPostsScreen,
+      'list page',
+      fetchFirstListAhead,
+      { title: 'Beaches', slug: 'beaches' },
+      { title: 'Hotels', slug: 'hotels' },
+    ],
+    ['a details page', RouteNames.itemDetailsScreen, 'details page', fetchDetailsAhead, 'beaches/sablun', 'hotels/hotel-riva'],
+  ])(
+    '%s starts its first fetch in the push once its chunk is in, with the arguments it is pushed with',
+    async (_page, route, text, fetchAhead, first, second) => {
+      let navigator!: Navigator;
+      render(<NavigatorProvider routes={appRoutes()} initialRoute={RouteNames.helpCenterScreen} onReady={(n) => (navigator = n)} />);
+      act(() => navigator.pushNamed(route, first));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      // Its chunk was not in at the first push: the screen fetches for itself.
+      expect(fetchAhead).not.toHaveBeenCalled();
+
+      act(() => navigator.popAndPushNamed(route, second));
+      expect(fetchAhead).toHaveBeenCalledExactlyOnceWith(second);
+    },
+  );
+});
+
 describe('the shell', () => {
   // The shell's and the help centre's chunks, and the provider container, as plain stand-ins.
   vi.mock('./presentation/bottom_navbar/bottom_navigation_bar_widget', () => ({ BottomNavigationBarWidget: () => <p>shell page</p> }));
@@ -82,24 +115,5 @@ describe('the shell', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-});
-
-describe('a post list', () => {
-  const { fetchFirstListAhead } = vi.hoisted(() => ({ fetchFirstListAhead: vi.fn() }));
-  vi.mock('./presentation/list_posts/list_posts_screen', () => ({ ListPostsScreen: () => <p>list page</p>, fetchFirstListAhead }));
-
-  it('starts its first fetch in the push once its chunk is in, with the arguments it is pushed with', async () => {
-    let navigator!: Navigator;
-    render(<NavigatorProvider routes={appRoutes()} initialRoute={RouteNames.helpCenterScreen} onReady={(n) => (navigator = n)} />);
-    const first = { title: 'Beaches', slug: 'beaches' };
-    act(() => navigator.pushNamed(RouteNames.listPostsScreen, first));
-    expect(await screen.findByText('list page')).toBeInTheDocument();
-    // Its chunk was not in at the first push: the screen fetches for itself.
-    expect(fetchFirstListAhead).not.toHaveBeenCalled();
-
-    const second = { title: 'Hotels', slug: 'hotels' };
-    act(() => navigator.popAndPushNamed(RouteNames.listPostsScreen, second));
-    expect(fetchFirstListAhead).toHaveBeenCalledExactlyOnceWith(second);
   });
 });

@@ -14,7 +14,7 @@ import { settings } from './settings';
 export { RouteNames, type RouteName } from './common/navigation/route_names';
 
 interface LazyScreen extends LazyChunk<object> {
-  /** Once the chunk is in, starts what the screen can ask for before it renders (a list's first fetch). */
+  /** Once the chunk is in, starts what the screen can ask for before it renders (a list's or a post's first fetch). */
   readonly opened: (args: unknown) => void;
 }
 
@@ -53,6 +53,7 @@ const screens = {
   itemDetails: lazyScreen(
     () => import('./presentation/details/item_details_screen'),
     (m) => m.ItemDetailsScreen,
+    (m) => m.fetchDetailsAhead,
   ),
   editProfile: lazyScreen(
     () => import('./presentation/profile/edit_profile_screen'),
@@ -77,7 +78,7 @@ const preloadMapLibrary = () => import('./presentation/widgets/map/map_view').th
 
 /**
  * What a tap in the shell can open, the most used first: the details with their map
- * (together, so that the map's library is in before a first tap), the lists.
+ * (the map's library comes with the start screens; here again should that have failed), the lists.
  */
 const reachableFromShell = [
   () => Promise.all([screens.itemDetails.preload(), preloadMapLibrary()]),
@@ -130,12 +131,13 @@ export interface StartLoads {
 
 /**
  * Fetches the shell's chunk in idle time while the start screens are on show, then
- * that of `linkedRoute` and `alsoLoad`; the chunks of the screens the shell opens
- * follow once its first page is drawn.
+ * that of `linkedRoute` and `alsoLoad`, then the map library, so that it is in, and
+ * has run once, before a first tap in the shell; the chunks of the screens the shell
+ * opens follow once its first page is drawn.
  */
 export function preloadScreens({ linkedRoute, alsoLoad }: StartLoads = {}): void {
   const linked = linkedRoute === undefined ? undefined : routeChunks[linkedRoute];
-  preloadWhenIdle([screens.bottomNav.preload, ...(linked ? [linked.preload] : []), ...(alsoLoad ? [alsoLoad] : [])]);
+  preloadWhenIdle([screens.bottomNav.preload, ...(linked ? [linked.preload] : []), ...(alsoLoad ? [alsoLoad] : []), preloadMapLibrary]);
 }
 
 /** How long the shell, opened under a page at a start at an address, leaves that page the thread alone. */

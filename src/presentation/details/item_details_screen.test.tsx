@@ -7,7 +7,7 @@ import { interceptLaunches } from '../../testing/intercepted_launches';
 import { shownMap } from '../../testing/map_view_probe';
 import { renderScreen } from '../../testing/render_screen';
 import { saveInMemory } from '../../testing/saved_places_in_memory';
-import { ItemDetailsScreen } from './item_details_screen';
+import { fetchDetailsAhead, ItemDetailsScreen } from './item_details_screen';
 
 vi.mock('../widgets/map/map_view', () => import('../../testing/map_view_probe'));
 
@@ -237,6 +237,19 @@ describe('ItemDetailsScreen', () => {
         writable.savedPlaces = true;
       }
     });
+  });
+
+  it('takes the fetch its push started, once, and fetches for itself at an opening without one', async () => {
+    const requests = serveDocuments({ [path]: fullPost });
+    const pushed = renderScreen(<ItemDetailsScreen />, { route: RouteNames.itemDetailsScreen, args: path, opened: fetchDetailsAhead });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Hotel Riva' })).toBeInTheDocument();
+    expect(requests).toEqual([path]);
+    pushed.unmount();
+
+    // The next opening's fetch is its own, not the answer the last one took.
+    renderScreen(<ItemDetailsScreen />, { route: RouteNames.itemDetailsScreen, args: path });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Hotel Riva' })).toBeInTheDocument();
+    expect(requests).toEqual([path, path]);
   });
 
   it('shows the spinner while the post loads', () => {

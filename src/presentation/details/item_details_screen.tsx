@@ -8,7 +8,6 @@ import { textSize } from '../../common/resources/style_manager';
 import type { Data, Items } from '../../model/item_details_response';
 import type { Links } from '../../model/links_response';
 import { plainText } from '../../model/plain_text';
-import { itemSlugDetailsProvider } from '../../providers/get_item_details_provider_usecase';
 import { settings } from '../../settings';
 import { customImageSizeWidget, NetworkImage } from '../widgets/custom_image_widget';
 import { CustomRoundedButtonWidget } from '../widgets/custom_rounded_button_widget';
@@ -18,12 +17,16 @@ import { Ripple } from '../widgets/ripple';
 import { isKerned, shownFlowingText, shownText, type ShownText } from '../widgets/shown_text';
 import { WindowedList, type GridRows } from '../widgets/windowed_list';
 import { CollapsingHeader } from './collapsing_header';
+import { itemDetailsQuery } from './details_fetch_ahead';
 import { directionAddress } from './direction_address';
 import { LocationMap } from './location_map';
 import { SavePlaceButton } from './save_place_button';
 import { ShareButton } from './share_button';
 import styles from './item_details_screen.module.css';
 import layout from '../widgets/page_layout.module.css';
+
+/** Starts the post's fetch as its route is pushed, once this screen's chunk is in. */
+export { fetchDetailsAhead } from './details_fetch_ahead';
 
 /** The screen's small text: 15 high in the given colour. */
 export function textColorAccent(text: string, color: Color): ReactElement {
@@ -194,7 +197,7 @@ function DetailsPage({ path, data }: { path: string; data: Data | undefined }) {
 /** One post: picture, contacts, hours, description, links, location and gallery, with Direction and Booking below. */
 export function ItemDetailsScreen() {
   const slug = plainText(useRouteArguments(RouteNames.itemDetailsScreen));
-  const query = useQuery(itemSlugDetailsProvider(slug));
+  const query = useQuery(itemDetailsQuery(slug));
 
   return (
     <div className={styles.page}>

@@ -17,13 +17,27 @@ class AppTileLayer extends L.TileLayer {
   }
 }
 
+/** Tiles with no address: the browser asks for nothing, and each tile fails at once. */
+class SilentTileLayer extends L.TileLayer {
+  override getTileUrl(): string {
+    return '';
+  }
+}
+
+const tileOptions: L.TileLayerOptions = {
+  subdomains,
+  maxZoom,
+  attribution: '© OpenStreetMap contributors',
+};
+
 /** The map tiles of every map, with the attribution the tile service's policy asks for. */
 export function tileLayer(): L.TileLayer {
-  return new AppTileLayer(settings.tileUrl, {
-    subdomains,
-    maxZoom,
-    attribution: '© OpenStreetMap contributors',
-  });
+  return new AppTileLayer(settings.tileUrl, tileOptions);
+}
+
+/** The same layer, its tiles asking for nothing: for running a map's code where nobody sees it. */
+export function silentTileLayer(): L.TileLayer {
+  return new SilentTileLayer(settings.tileUrl, tileOptions);
 }
 
 /**
