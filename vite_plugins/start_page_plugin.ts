@@ -128,8 +128,9 @@ function writeStartPage(html: string, page: StartPage, { firstScreenCss, laterSh
 }
 
 /**
- * Fetches and runs the app's scripts once the written screen has painted; their
- * first long task would hold the first paint back if it ran before it. The page
+ * Fetches and runs the app's scripts once the written screen's first paint is
+ * reported (a browser without paint timing: after its first frame); their first
+ * long task would hold the first paint back if it ran before it. The page
  * preloads none of them: on a slow network they would share it with the
  * screen's font and logo, and the screen stays on show for seconds, long
  * enough for the scripts to arrive. The entry's whole style sheet is linked
@@ -146,8 +147,23 @@ function startScript(scripts: readonly string[], laterSheetUrl: string): string 
     ? `document.head.append(Object.assign(document.createElement('link'), { rel: 'stylesheet', href: ${JSON.stringify(laterSheetUrl)} }));\n        `
     : '';
   // In a block: a classic script's top-level names would be the page's globals.
-  return (
-    `{\n      const start = () => {\n        ${sheet}return Promise.all([${imports}]);\n      };\n` +
-    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));\n    }`
-  );
+  // A page hidden before its first paint may never report one: hiding it starts the app too.
+  return `{
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        ${sheet}return Promise.all([${imports}]);
+      };
+      const painted = (list, observer) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        start();
+      };
+      if (document.visibilityState === 'hidden') start();
+      else if (window.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
+        new PerformanceObserver(painted).observe({ type: 'paint', buffered: true });
+        document.addEventListener('visibilitychange', start, { once: true });
+      } else requestAnimationFrame(() => setTimeout(start));
+    }`;
 }
