@@ -39,6 +39,7 @@ export default defineConfig({
       'vite_plugins/**/*.test.ts',
       'tools/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     setupFiles: ['src/test_setup.ts'],
     // A test that runs past the limit leaves its act() scope open under the next

@@ -1,14 +1,27 @@
 import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { sample, type Sample } from './figures';
 
 const gzipKb = (content: string | Buffer) => gzipSync(content, { level: 9 }).length / 1024;
 
-/** The scripts and style sheets that index.html loads before anything else runs. */
-function entryAssets(indexHtml: string): string[] {
-  const pattern = /<(?:script[^>]*\ssrc|link[^>]*\shref)="\/?([^"]+\.(?:js|css))"/g;
-  return [...indexHtml.matchAll(pattern)].map((match) => match[1] ?? '').filter(Boolean);
+/**
+ * The scripts and style sheets that index.html loads before anything else runs: those it names
+ * in its tags or imports from its start script, and the modules that those scripts import statically.
+ */
+async function entryAssets(indexHtml: string, read: (file: string) => Promise<Buffer>): Promise<string[]> {
+  const named = [...indexHtml.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\/?([^"]+\.(?:js|css))"/g)];
+  const imported = [...indexHtml.matchAll(/\bimport\(\s*["']\/?([^"']+\.js)["']\s*\)/g)];
+  const files = [...new Set([...named, ...imported].map((match) => match[1] ?? '').filter(Boolean))];
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    // A static import, `import{a as b}from"./x.js"` or `import"./x.js"`; not a dynamic import("./x.js").
+    for (const match of String(await read(file)).matchAll(/\bimport\s*(?:[\w$*{}\s,]+?from\s*)?["'](\.\.?\/[^"']+\.js)["']/g)) {
+      const imports = posix.join(posix.dirname(file), match[1]!);
+      if (!files.includes(imports)) files.push(imports);
+    }
+  }
+  return files;
 }
 
 /** The style written into index.html itself. */
@@ -27,8 +40,8 @@ function chunkNames(files: readonly string[]): Map<string, string> {
 /** Load sizes of a build: what the welcome screen needs, the map library's chunk, and every other lazy chunk by name. */
 export async function measureLoadSizes(distDir: string): Promise<Sample[]> {
   const indexHtml = await readFile(join(distDir, 'index.html'), 'utf8');
-  const entry = entryAssets(indexHtml);
   const read = (file: string) => readFile(join(distDir, file));
+  const entry = await entryAssets(indexHtml, read);
   const entrySizes = await Promise.all(entry.map(async (file) => ({ file, kb: gzipKb(await read(file)) })));
   const sum = (extension: string) => entrySizes.filter(({ file }) => file.endsWith(extension)).reduce((total, { kb }) => total + kb, 0);
 

@@ -107,10 +107,12 @@ function writeStartPage(html: string, page: StartPage, { firstScreenCss, laterSh
   const hints = page.markup.match(/^(<link [^>]*>)*/)?.[0] ?? '';
   const markup = page.markup.slice(hints.length);
   const scripts: string[] = [];
-  const withoutScripts = html.replace(/\s*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/g, (_script, src: string) => {
-    scripts.push(src);
-    return '';
-  });
+  const withoutScripts = html
+    .replace(/\s*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/g, (_script, src: string) => {
+      scripts.push(src);
+      return '';
+    })
+    .replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
   // The first screen's style goes into the page: no request before the first paint.
   const inlined = firstScreenCss ? withoutScripts.replace('</head>', `  <style>${firstScreenCss}</style>\n  </head>`) : withoutScripts;
   const start = startScript(scripts, laterSheetUrl);
@@ -118,7 +120,6 @@ function writeStartPage(html: string, page: StartPage, { firstScreenCss, laterSh
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(page.hosts, [start])}">`,
     `<link rel="preload" as="font" type="font/woff2" href="${page.fontUrl}" crossorigin>`,
     hints.replaceAll('/>', '>'),
-    ...scripts.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`),
     `<style data-theme="app">${page.themeCss}</style>`,
   ].join('\n    ');
   return inlined
@@ -127,14 +128,17 @@ function writeStartPage(html: string, page: StartPage, { firstScreenCss, laterSh
 }
 
 /**
- * Runs the app's scripts once the written screen has painted: they are fetched
- * and compiled at once (modulepreload), but their first long task would hold
- * the first paint back if it ran before it. The entry's whole style sheet is
- * linked first; the page holds only the first screen's part of it. A hidden
- * page has no paint to wait for.
+ * Fetches and runs the app's scripts once the written screen's first paint is
+ * reported (a browser without paint timing: after its first frame); their first
+ * long task would hold the first paint back if it ran before it. The page
+ * preloads none of them: on a slow network they would share it with the
+ * screen's font and logo, and the screen stays on show for seconds, long
+ * enough for the scripts to arrive. The entry's whole style sheet is linked
+ * first; the page holds only the first screen's part of it. A hidden page has
+ * no paint to wait for.
  * A classic script, not a module: the parser runs it where it stands, while the
  * end of parsing, and with it the first paint, would wait for a module to be made ready.
- * `crossorigin` gives its imports the credentials of the preloads, which they then use.
+ * `crossorigin` fetches its imports with the credentials of the app's other module scripts and their preloads.
  * This is the script's text; the page's content security policy carries its hash.
  */
 function startScript(scripts: readonly string[], laterSheetUrl: string): string {
@@ -143,8 +147,23 @@ function startScript(scripts: readonly string[], laterSheetUrl: string): string 
     ? `document.head.append(Object.assign(document.createElement('link'), { rel: 'stylesheet', href: ${JSON.stringify(laterSheetUrl)} }));\n        `
     : '';
   // In a block: a classic script's top-level names would be the page's globals.
-  return (
-    `{\n      const start = () => {\n        ${sheet}return Promise.all([${imports}]);\n      };\n` +
-    `      if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(() => setTimeout(start));\n    }`
-  );
+  // A page hidden before its first paint may never report one: hiding it starts the app too.
+  return `{
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        ${sheet}return Promise.all([${imports}]);
+      };
+      const painted = (list, observer) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        start();
+      };
+      if (document.visibilityState === 'hidden') start();
+      else if (window.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
+        new PerformanceObserver(painted).observe({ type: 'paint', buffered: true });
+        document.addEventListener('visibilitychange', start, { once: true });
+      } else requestAnimationFrame(() => setTimeout(start));
+    }`;
 }
