@@ -88,7 +88,7 @@ export class PictureSprites {
     return picture;
   }
 
-  /** Decodes the picture away from the page's main thread: a photo decoded while drawing would hold the page up. */
+  /** Decodes the picture once, before it is drawn: a photo decoded while drawing would hold a frame up. */
   private async decode(address: string, image: HTMLImageElement): Promise<void> {
     try {
       this.settle(address, { state: 'loaded', image: await createImageBitmap(image) });
