@@ -16,6 +16,15 @@ export function fetchDetailsAhead(args: unknown): void {
 }
 
 /**
+ * Drops the fetch a push of `slug` started that no query took: the screen it
+ * was for found the post already there, shown by a page below it. A later
+ * opening then fetches anew rather than take that old answer.
+ */
+export function forgetDetailsFetch(slug: string): void {
+  fetchedAhead.delete(slug);
+}
+
+/**
  * The details of the post at `slug`, as `itemSlugDetailsProvider` gives them,
  * whose first fetch is the one its page's push started, where there is one.
  */

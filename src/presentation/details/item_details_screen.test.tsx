@@ -252,6 +252,20 @@ describe('ItemDetailsScreen', () => {
     expect(requests).toEqual([path, path]);
   });
 
+  it('leaves no old answer behind from a push whose page found the post already shown below it', async () => {
+    const requests = serveDocuments({ [path]: fullPost });
+    const below = renderScreen(<ItemDetailsScreen />, { route: RouteNames.itemDetailsScreen, args: path, opened: fetchDetailsAhead });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Hotel Riva' })).toBeInTheDocument();
+    const above = renderScreen(<ItemDetailsScreen />, { route: RouteNames.itemDetailsScreen, args: path, client: below.client, opened: fetchDetailsAhead });
+    await waitFor(() => expect(requests).toEqual([path, path]));
+    above.unmount();
+    below.unmount();
+
+    renderScreen(<ItemDetailsScreen />, { route: RouteNames.itemDetailsScreen, args: path });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Hotel Riva' })).toBeInTheDocument();
+    expect(requests).toEqual([path, path, path]);
+  });
+
   it('shows the spinner while the post loads', () => {
     serveDocuments({ [path]: neverAnswers });
     renderScreen(<ItemDetailsScreen />, { route: RouteNames.itemDetailsScreen, args: path });

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, useEffect, type ReactElement } from 'react';
 import { useNavigator, useRouteArguments } from '../../common/navigation/navigator';
 import { RouteNames } from '../../common/navigation/route_names';
 import { launchUrl } from '../../common/platform/url_launcher';
@@ -17,7 +17,7 @@ import { Ripple } from '../widgets/ripple';
 import { isKerned, shownFlowingText, shownText, type ShownText } from '../widgets/shown_text';
 import { WindowedList, type GridRows } from '../widgets/windowed_list';
 import { CollapsingHeader } from './collapsing_header';
-import { itemDetailsQuery } from './details_fetch_ahead';
+import { forgetDetailsFetch, itemDetailsQuery } from './details_fetch_ahead';
 import { directionAddress } from './direction_address';
 import { LocationMap } from './location_map';
 import { SavePlaceButton } from './save_place_button';
@@ -198,6 +198,8 @@ function DetailsPage({ path, data }: { path: string; data: Data | undefined }) {
 export function ItemDetailsScreen() {
   const slug = plainText(useRouteArguments(RouteNames.itemDetailsScreen));
   const query = useQuery(itemDetailsQuery(slug));
+  // After the query's own subscription, which has taken its push's fetch should it need one.
+  useEffect(() => forgetDetailsFetch(slug), [slug]);
 
   return (
     <div className={styles.page}>
