@@ -256,7 +256,12 @@ describe('ItemDetailsScreen', () => {
     const requests = serveDocuments({ [path]: fullPost });
     const below = renderScreen(<ItemDetailsScreen />, { route: RouteNames.itemDetailsScreen, args: path, opened: fetchDetailsAhead });
     expect(await screen.findByRole('heading', { level: 1, name: 'Hotel Riva' })).toBeInTheDocument();
-    const above = renderScreen(<ItemDetailsScreen />, { route: RouteNames.itemDetailsScreen, args: path, client: below.client, opened: fetchDetailsAhead });
+    const above = renderScreen(<ItemDetailsScreen />, {
+      route: RouteNames.itemDetailsScreen,
+      args: path,
+      client: below.client,
+      opened: fetchDetailsAhead,
+    });
     await waitFor(() => expect(requests).toEqual([path, path]));
     above.unmount();
     below.unmount();
