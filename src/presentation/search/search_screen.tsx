@@ -124,7 +124,7 @@ export function SearchScreen() {
       ) : nothingFound ? (
         <div className={layout.scrollingBody}>
           <p className={styles.hint}>{`No places match "${query}"`}</p>
-          <FailedLists failed={progress.failed} />
+          <FailedLists failed={failed} />
         </div>
       ) : (
         resultList
