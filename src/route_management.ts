@@ -193,6 +193,12 @@ const fetchedOnPush: Readonly<Record<string, () => Promise<unknown>>> = {
   [RouteNames.itemDetailsScreen]: preloadMapLibrary,
 };
 
+/**
+ * The routes whose push renders at once once their chunk is in: a details page's first
+ * render is its spinner, and its post, fetched in the push, is drawn as soon as it comes.
+ */
+const drawnAtOnce: ReadonlySet<string> = new Set([RouteNames.itemDetailsScreen]);
+
 const build = (name: string, screen: LazyScreen) => (args: unknown) => {
   // A chunk that fails to load here is fetched again when its part of the page shows.
   void fetchedOnPush[name]?.().catch(() => undefined);
@@ -209,6 +215,10 @@ export function appRoutes(search = settings.search): RouteDefinition[] {
     { name: RouteNames.bottomNavScreen, builder: () => createElement(ShellRoute) },
     ...Object.entries(routeChunks)
       .filter(([name]) => search || name !== RouteNames.searchScreen)
-      .map(([name, screen]) => ({ name, builder: build(name, screen) })),
+      .map(([name, screen]) => ({
+        name,
+        builder: build(name, screen),
+        ...(drawnAtOnce.has(name) ? { drawnAtOnce: screen.isLoaded } : {}),
+      })),
   ];
 }

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { plainText } from '../../model/plain_text';
-import { NavigatorProvider, useIsTopRoute, useRouteArguments, type Navigator, type PageAddresses, type RouteDefinition } from './navigator';
+import {
+  NavigatorProvider,
+  useIsTopRoute,
+  useNavigator,
+  useRouteArguments,
+  type Navigator,
+  type PageAddresses,
+  type RouteDefinition,
+} from './navigator';
 import { RouteNames } from './route_names';
 
 const routeA = RouteNames.helpCenterScreen;
@@ -283,6 +291,42 @@ describe('NavigatorProvider', () => {
       await waitFor(() => expect(window.history.state).toMatchObject({ navDepth: 1 }));
       expect(screen.queryByText('viewer')).toBeNull();
       expect(screen.getByText('A 0')).toBeInTheDocument();
+    });
+  });
+
+  describe('a push drawn at once or in slices', () => {
+    function PushButton() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.pushNamed(routeA)}>Open</button>;
+    }
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+    // A real tap, outside act(): what its own task has drawn, microtasks included, before any other task runs.
+    it.each([
+      { how: 'at once', drawnAtOnce: true, shownInTheTap: true },
+      { how: 'in slices', drawnAtOnce: false, shownInTheTap: false },
+    ])('$how', async ({ drawnAtOnce, shownInTheTap }) => {
+      const asked = vi.fn(() => drawnAtOnce);
+      render(
+        <NavigatorProvider
+          routes={[
+            { name: '/start', builder: () => <PushButton /> },
+            { name: routeA, builder: () => <p>pushed</p>, drawnAtOnce: asked },
+          ]}
+          initialRoute="/start"
+        />,
+      );
+      const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        screen.getByRole('button', { name: 'Open' }).click();
+        await new Promise<void>((resolve) => queueMicrotask(resolve));
+        expect(asked).toHaveBeenCalledTimes(1);
+        expect(screen.queryByText('pushed') !== null).toBe(shownInTheTap);
+        expect(await screen.findByText('pushed')).toBeInTheDocument();
+      } finally {
+        actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+      }
     });
   });
 

@@ -20,6 +20,12 @@ import styles from './navigator.module.css';
 export interface RouteDefinition {
   readonly name: string;
   readonly builder: (args: unknown) => ReactNode;
+  /**
+   * Whether a push of the route renders at once, in the tap's own task, rather than in
+   * slices: for a screen whose first render is small, so that what it fetches is
+   * watched, and drawn, as soon as it comes. Asked at each push; by default, no.
+   */
+  readonly drawnAtOnce?: () => boolean;
 }
 
 type Transition = 'none' | 'fade' | 'platform';
@@ -31,6 +37,8 @@ interface StackEntry {
   readonly element: ReactNode;
   /** 'none' only for the first page. */
   readonly transition: Transition;
+  /** Whether its push renders at once rather than in slices. */
+  readonly drawnAtOnce?: boolean;
 }
 
 /**
@@ -222,7 +230,7 @@ export function NavigatorProvider({ routes, addresses, initialRoute, onExit, onR
         console.error(`No route named ${name}`);
         return undefined;
       }
-      return { key: nextEntryKey++, name, args, element: route.builder(args), transition };
+      return { key: nextEntryKey++, name, args, element: route.builder(args), transition, drawnAtOnce: route.drawnAtOnce?.() ?? false };
     },
     [routeTable],
   );
@@ -233,10 +241,12 @@ export function NavigatorProvider({ routes, addresses, initialRoute, onExit, onR
   });
   // The stack as last set, so that two calls in one event see each other.
   const stackRef = useRef(pages.stack);
-  const commit = useCallback((next: readonly StackEntry[], leaving: readonly LeavingPage[] = []) => {
+  const commit = useCallback((next: readonly StackEntry[], leaving: readonly LeavingPage[] = [], atOnce = false) => {
     stackRef.current = next;
+    const update = () => setPages((current) => ({ stack: next, leaving: [...current.leaving, ...leaving] }));
     // A new page renders in slices, so a large screen never blocks a tap for long.
-    startTransition(() => setPages((current) => ({ stack: next, leaving: [...current.leaving, ...leaving] })));
+    if (atOnce) update();
+    else startTransition(update);
   }, []);
   const transitionEnded = useCallback((key: number) => {
     setPages((current) => {
@@ -328,7 +338,7 @@ export function NavigatorProvider({ routes, addresses, initialRoute, onExit, onR
   const navigator = useMemo<Navigator>(() => {
     const pushEntry = (entry: StackEntry) => {
       const next = [...stackRef.current, entry];
-      commit(next);
+      commit(next, [], entry.drawnAtOnce);
       if (!rewinding.current) writeEntry('push', next, next.length - 1);
     };
     const replaceTop = (entry: StackEntry) => {
