@@ -19,6 +19,7 @@ import { WindowedList, type GridRows } from '../widgets/windowed_list';
 import { CollapsingHeader } from './collapsing_header';
 import { forgetDetailsFetch, itemDetailsQuery } from './details_fetch_ahead';
 import { directionAddress } from './direction_address';
+import { useDrawnOnArrival } from './drawn_on_arrival';
 import { LocationMap } from './location_map';
 import { SavePlaceButton } from './save_place_button';
 import { ShareButton } from './share_button';
@@ -197,7 +198,9 @@ function DetailsPage({ path, data }: { path: string; data: Data | undefined }) {
 /** One post: picture, contacts, hours, description, links, location and gallery, with Direction and Booking below. */
 export function ItemDetailsScreen() {
   const slug = plainText(useRouteArguments(RouteNames.itemDetailsScreen));
-  const query = useQuery(itemDetailsQuery(slug));
+  const options = itemDetailsQuery(slug);
+  const query = useQuery(options);
+  useDrawnOnArrival(options.queryKey);
   // After the query's own subscription, which has taken its push's fetch should it need one.
   useEffect(() => forgetDetailsFetch(slug), [slug]);
 
