@@ -45,17 +45,23 @@ describe('a pushed page that fetches', () => {
       fetchFirstListAhead,
       { title: 'Beaches', slug: 'beaches' },
       { title: 'Hotels', slug: 'hotels' },
+      false,
     ],
-    ['a details page', RouteNames.itemDetailsScreen, 'details page', fetchDetailsAhead, 'beaches/sablun', 'hotels/hotel-riva'],
+    ['a details page', RouteNames.itemDetailsScreen, 'details page', fetchDetailsAhead, 'beaches/sablun', 'hotels/hotel-riva', true],
   ])(
     '%s starts its first fetch in the push once its chunk is in, with the arguments it is pushed with',
-    async (_page, route, text, fetchAhead, first, second) => {
+    async (_page, route, text, fetchAhead, first, second, drawnAtOnceWhenIn) => {
       let navigator!: Navigator;
-      render(<NavigatorProvider routes={appRoutes()} initialRoute={RouteNames.helpCenterScreen} onReady={(n) => (navigator = n)} />);
+      const routes = appRoutes();
+      const drawnAtOnce = () => routes.find((one) => one.name === route)?.drawnAtOnce?.() ?? false;
+      render(<NavigatorProvider routes={routes} initialRoute={RouteNames.helpCenterScreen} onReady={(n) => (navigator = n)} />);
+      expect(drawnAtOnce()).toBe(false);
       act(() => navigator.pushNamed(route, first));
       expect(await screen.findByText(text)).toBeInTheDocument();
       // Its chunk was not in at the first push: the screen fetches for itself.
       expect(fetchAhead).not.toHaveBeenCalled();
+      // Once it is in, a details push renders at once; a list's still in slices.
+      expect(drawnAtOnce()).toBe(drawnAtOnceWhenIn);
 
       act(() => navigator.popAndPushNamed(route, second));
       expect(fetchAhead).toHaveBeenCalledExactlyOnceWith(second);
