@@ -295,23 +295,20 @@ describe('NavigatorProvider', () => {
   });
 
   describe('a push drawn at once or in slices', () => {
-    function PushButton() {
+    function OpenButton({ open }: { open: (navigator: Navigator) => void }) {
       const navigator = useNavigator();
-      return <button onClick={() => navigator.pushNamed(routeA)}>Open</button>;
+      return <button onClick={() => open(navigator)}>Open</button>;
     }
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
-    // A real tap, outside act(): what its own task has drawn, microtasks included, before any other task runs.
-    it.each([
-      { how: 'at once', drawnAtOnce: true, shownInTheTap: true },
-      { how: 'in slices', drawnAtOnce: false, shownInTheTap: false },
-    ])('$how', async ({ drawnAtOnce, shownInTheTap }) => {
-      const asked = vi.fn(() => drawnAtOnce);
+    /** A real tap on the start page's button, outside act(), and what its own task (microtasks included) has drawn. */
+    async function tapOpen(open: (navigator: Navigator) => void, drawnAtOnce: () => boolean) {
       render(
         <NavigatorProvider
           routes={[
-            { name: '/start', builder: () => <PushButton /> },
-            { name: routeA, builder: () => <p>pushed</p>, drawnAtOnce: asked },
+            { name: '/start', builder: () => <OpenButton open={open} /> },
+            { name: routeA, builder: () => <p>pushed</p>, drawnAtOnce },
+            { name: routeB, builder: () => <p>below</p> },
           ]}
           initialRoute="/start"
         />,
@@ -321,12 +318,34 @@ describe('NavigatorProvider', () => {
       try {
         screen.getByRole('button', { name: 'Open' }).click();
         await new Promise<void>((resolve) => queueMicrotask(resolve));
-        expect(asked).toHaveBeenCalledTimes(1);
-        expect(screen.queryByText('pushed') !== null).toBe(shownInTheTap);
+        const inTheTap = { pushed: screen.queryByText('pushed') !== null, start: screen.queryByRole('button', { name: 'Open' }) !== null };
         expect(await screen.findByText('pushed')).toBeInTheDocument();
+        return inTheTap;
       } finally {
         actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
       }
+    }
+
+    it.each([
+      { how: 'at once', drawnAtOnce: true },
+      { how: 'in slices', drawnAtOnce: false },
+    ])('$how, as its route says at the push', async ({ drawnAtOnce }) => {
+      const asked = vi.fn(() => drawnAtOnce);
+      const inTheTap = await tapOpen((navigator) => navigator.pushNamed(routeA), asked);
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(inTheTap.pushed).toBe(drawnAtOnce);
+    });
+
+    it('in slices behind a change on its way, so that the page that change replaces is not dropped first', async () => {
+      const inTheTap = await tapOpen(
+        (navigator) => {
+          navigator.popAndPushNamed(routeB);
+          navigator.pushNamed(routeA);
+        },
+        () => true,
+      );
+      expect(inTheTap).toEqual({ pushed: false, start: true });
+      expect(screen.getByText('below')).toBeInTheDocument();
     });
   });
 

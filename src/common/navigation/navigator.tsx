@@ -241,12 +241,22 @@ export function NavigatorProvider({ routes, addresses, initialRoute, onExit, onR
   });
   // The stack as last set, so that two calls in one event see each other.
   const stackRef = useRef(pages.stack);
+  // The stack of the last change rendered in slices, until it is shown: a change asked to render
+  // at once while one is on its way waits behind it, so that both are drawn, in their order.
+  const slicedStack = useRef<readonly StackEntry[] | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (pages.stack === slicedStack.current) slicedStack.current = undefined;
+  }, [pages.stack]);
   const commit = useCallback((next: readonly StackEntry[], leaving: readonly LeavingPage[] = [], atOnce = false) => {
     stackRef.current = next;
     const update = () => setPages((current) => ({ stack: next, leaving: [...current.leaving, ...leaving] }));
+    if (atOnce && slicedStack.current === undefined) {
+      update();
+      return;
+    }
     // A new page renders in slices, so a large screen never blocks a tap for long.
-    if (atOnce) update();
-    else startTransition(update);
+    slicedStack.current = next;
+    startTransition(update);
   }, []);
   const transitionEnded = useCallback((key: number) => {
     setPages((current) => {
