@@ -16,7 +16,7 @@ const noPlaces: readonly MapData[] = [];
 function PlacesMap({ places }: { places: readonly MapData[] }) {
   useEffect(() => logInSlices(places.map((place) => place.latlang ?? '')), [places]);
   const markers = useMemo(() => places.flatMap((place) => marker(place) ?? []), [places]);
-  return <MapView center={settings.cityCentre} zoom={13} interactive pictureMarkers={markers} />;
+  return <MapView center={settings.cityCentre} zoom={13} interactive madeAtOnce pictureMarkers={markers} />;
 }
 
 /**

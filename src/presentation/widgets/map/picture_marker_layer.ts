@@ -41,7 +41,10 @@ function drawNow(canvas: HTMLCanvasElement, probe: HTMLCanvasElement): void {
 }
 
 export interface PictureMarkerLayer {
-  /** Draws `markers` in place of the last ones, starting in a task of its own; pictures already loaded are kept. The list shown already changes nothing. */
+  /**
+   * Draws `markers` in place of the last ones, starting in a task of its own, or, on a layer that shows
+   * none yet, in this one; pictures already loaded are kept. The list shown already changes nothing.
+   */
   show(markers: readonly PictureMarker[]): void;
   remove(): void;
 }
@@ -199,7 +202,9 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
       if (next === markers) return;
       markers = next;
       points = undefined;
-      drawSoon();
+      // A first drawing starts in this task: the frame that first shows the map shows its first slice too.
+      if (drawings.length === 0) startDrawing();
+      else drawSoon();
     },
     remove: () => {
       stopWaiting();

@@ -55,4 +55,14 @@ describe('SlippyMap', () => {
     await screen.findByText('First pin');
     expect(mapsMade).toHaveLength(2);
   });
+
+  it('makes a map for a page of its own in the commit that mounts it, with its first pictures drawn', () => {
+    const { container, unmount } = render(
+      <SlippyMap center={centre} zoom={13} interactive madeAtOnce pictureMarkers={[picture(56), picture(40)]} />,
+    );
+    expect(mapsMade).toHaveLength(1);
+    expect(drawnPictures(container)).toBe('2');
+    unmount();
+    expect(container.querySelector('.leaflet-container')).toBeNull();
+  });
 });

@@ -37,6 +37,7 @@ export default function SlippyMap({
   center,
   zoom,
   interactive,
+  madeAtOnce = false,
   markers: latestMarkers = noMarkers,
   pictureMarkers: latestPictures = noMarkers,
 }: MapViewProps) {
@@ -45,6 +46,7 @@ export default function SlippyMap({
   const containerRef = useRef<HTMLDivElement>(null);
   // Whether the map takes gestures is fixed for the mount: MapView mounts a new map when it changes.
   const [firstView] = useState<FirstView>(() => ({ center, zoom, interactive }));
+  const [atOnce] = useState(madeAtOnce);
   const [made, setMade] = useState<MapWithLayers>();
   const [drawn, setDrawn] = useState<DrawnMarkers>();
   const { lat, lng } = center;
@@ -57,28 +59,33 @@ export default function SlippyMap({
   // Before the paint, so that the frame waited for is the page's first.
   useLayoutEffect(() => {
     const container = containerRef.current!;
-    let stopFirstTiles = () => {};
-    // The first tiles are asked for in the frame that first shows the map's box,
-    // before it is painted, where reading the box's size costs no layout of its
-    // own: their requests are on their way while the page paints and the map is made.
-    const frame = requestAnimationFrame(() => (stopFirstTiles = askForFirstTiles(container, firstView)));
     let mapOfMount: MapWithLayers | undefined;
-    // The map starts in the task right after the page around it has painted, so that
-    // the page's own texts show first.
-    const cancel = afterNextPaint(() => {
+    const make = () => {
       mapOfMount = makeMap(container, firstView, setDrawn);
       // In this task, not after the render that the new map starts: the markers are drawn a frame sooner.
       mapOfMount.pictures.show(latest.current.pictureMarkers);
       mapOfMount.boxes.show(latest.current.markers);
       setMade(mapOfMount);
-    });
+    };
+    if (atOnce) {
+      make();
+      return () => mapOfMount?.remove();
+    }
+    let stopFirstTiles = () => {};
+    // The first tiles are asked for in the frame that first shows the map's box,
+    // before it is painted, where reading the box's size costs no layout of its
+    // own: their requests are on their way while the page paints and the map is made.
+    const frame = requestAnimationFrame(() => (stopFirstTiles = askForFirstTiles(container, firstView)));
+    // The map starts in the task right after the page around it has painted, so that
+    // the page's own texts show first.
+    const cancel = afterNextPaint(make);
     return () => {
       cancelAnimationFrame(frame);
       cancel();
       stopFirstTiles();
       mapOfMount?.remove();
     };
-  }, [firstView]);
+  }, [firstView, atOnce]);
 
   useEffect(() => {
     const map = made?.map;
