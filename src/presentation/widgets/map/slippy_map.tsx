@@ -30,8 +30,8 @@ const noMarkers: readonly never[] = [];
 /**
  * The Leaflet map behind MapView; it comes in a chunk of its own. The map is
  * made once per mount, at the first centre and zoom, right after the page around
- * it has painted, its first tiles being asked for before; a new centre, zoom or
- * list of markers changes it in place.
+ * it has painted, its first tiles being asked for before (or, made at once, as it
+ * mounts); a new centre, zoom or list of markers changes it in place.
  */
 export default function SlippyMap({
   center,
