@@ -13,11 +13,11 @@ import styles from './map_view.module.css';
 export { warmUpMap } from './warm_up_map';
 
 /**
- * Asks for the tiles that a map in `container` shows first, ahead of the map
- * that will show them; returns the call that stops them.
+ * Asks for the tiles that a map of `width` × `height` at `view` shows first,
+ * ahead of the map that will show them; returns the call that stops them.
  */
-function askForFirstTiles(container: HTMLElement, { center, zoom }: FirstView): () => void {
-  const pictures = tileUrlsInView(center, zoom, container.clientWidth, container.clientHeight).map((url) => {
+export function askForFirstTiles({ center, zoom }: Pick<FirstView, 'center' | 'zoom'>, width: number, height: number): () => void {
+  const pictures = tileUrlsInView(center, zoom, width, height).map((url) => {
     const picture = new Image();
     picture.src = url;
     return picture;
@@ -75,7 +75,9 @@ export default function SlippyMap({
     // The first tiles are asked for in the frame that first shows the map's box,
     // before it is painted, where reading the box's size costs no layout of its
     // own: their requests are on their way while the page paints and the map is made.
-    const frame = requestAnimationFrame(() => (stopFirstTiles = askForFirstTiles(container, firstView)));
+    const frame = requestAnimationFrame(
+      () => (stopFirstTiles = askForFirstTiles(firstView, container.clientWidth, container.clientHeight)),
+    );
     // The map starts in the task right after the page around it has painted, so that
     // the page's own texts show first.
     const cancel = afterNextPaint(make);
