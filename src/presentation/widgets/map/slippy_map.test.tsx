@@ -56,12 +56,15 @@ describe('SlippyMap', () => {
     expect(mapsMade).toHaveLength(2);
   });
 
-  it('makes a map for a page of its own in the commit that mounts it, with its first pictures drawn', () => {
-    const { container, unmount } = render(
-      <SlippyMap center={centre} zoom={13} interactive madeAtOnce pictureMarkers={[picture(56), picture(40)]} />,
-    );
-    expect(mapsMade).toHaveLength(1);
-    expect(drawnPictures(container)).toBe('2');
+  it.each([
+    ['a few markers: in the commit that mounts it, its pictures drawn with it', 2, 1, '2'],
+    ['hundreds of markers: after the first paint all the same', 201, 0, undefined],
+  ])('makes a map for a page of its own, with %s', async (_case, count, madeInCommit, drawnInCommit) => {
+    const pictures = Array.from({ length: count }, (_, index) => picture(40 + index));
+    const { container, unmount } = render(<SlippyMap center={centre} zoom={13} interactive madeAtOnce pictureMarkers={pictures} />);
+    expect(mapsMade).toHaveLength(madeInCommit);
+    expect(drawnPictures(container)).toBe(drawnInCommit);
+    await waitFor(() => expect(mapsMade).toHaveLength(1));
     unmount();
     expect(container.querySelector('.leaflet-container')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { makeMap, type DrawnMarkers, type FirstView, type MapWithLayers } from '
 import type { MapViewProps } from './map_view_props';
 import { MarkerBoxes } from './marker_boxes';
 import { useMarkersByValue, usePictureMarkersByValue } from './markers_by_value';
+import { FIRST_DRAWN_AT_ONCE_UP_TO } from './picture_marker_layer';
 import { tileUrlsInView } from './tile_layer';
 import styles from './map_view.module.css';
 
@@ -46,7 +47,8 @@ export default function SlippyMap({
   const containerRef = useRef<HTMLDivElement>(null);
   // Whether the map takes gestures is fixed for the mount: MapView mounts a new map when it changes.
   const [firstView] = useState<FirstView>(() => ({ center, zoom, interactive }));
-  const [atOnce] = useState(madeAtOnce);
+  // A crowded map is made after the paint all the same, so that the commit stays short.
+  const [atOnce] = useState(madeAtOnce && latestPictures.length + latestMarkers.length <= FIRST_DRAWN_AT_ONCE_UP_TO);
   const [made, setMade] = useState<MapWithLayers>();
   const [drawn, setDrawn] = useState<DrawnMarkers>();
   const { lat, lng } = center;
