@@ -15,13 +15,6 @@ const DRAWING_MS_A_FRAME = 10;
 /** How many markers are drawn between two looks at the clock. */
 const MARKERS_BETWEEN_CHECKS = 16;
 
-/**
- * Up to how many markers a first drawing starts in the task that hands them
- * over: a few are drawn whole at little cost; thousands are sorted and placed
- * first, which is a task's worth of its own.
- */
-export const FIRST_DRAWN_AT_ONCE_UP_TO = 200;
-
 /** One drawing of the markers near the view, on a canvas of its own that covers them and no more. */
 interface Drawing {
   readonly canvas: HTMLCanvasElement;
@@ -48,10 +41,7 @@ function drawNow(canvas: HTMLCanvasElement, probe: HTMLCanvasElement): void {
 }
 
 export interface PictureMarkerLayer {
-  /**
-   * Draws `markers` in place of the last ones, starting in a task of its own, or, a few on a layer that
-   * shows none yet, in this one; pictures already loaded are kept. The list shown already changes nothing.
-   */
+  /** Draws `markers` in place of the last ones, starting in a task of its own; pictures already loaded are kept. The list shown already changes nothing. */
   show(markers: readonly PictureMarker[]): void;
   remove(): void;
 }
@@ -209,9 +199,7 @@ export function addPictureMarkerLayer(map: L.Map): PictureMarkerLayer {
       if (next === markers) return;
       markers = next;
       points = undefined;
-      // A first drawing of a few starts in this task: the frame that first shows the map shows them too.
-      if (drawings.length === 0 && next.length <= FIRST_DRAWN_AT_ONCE_UP_TO) startDrawing();
-      else drawSoon();
+      drawSoon();
     },
     remove: () => {
       stopWaiting();

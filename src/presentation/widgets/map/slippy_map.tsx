@@ -6,7 +6,6 @@ import { makeMap, type DrawnMarkers, type FirstView, type MapWithLayers } from '
 import type { MapViewProps } from './map_view_props';
 import { MarkerBoxes } from './marker_boxes';
 import { useMarkersByValue, usePictureMarkersByValue } from './markers_by_value';
-import { FIRST_DRAWN_AT_ONCE_UP_TO } from './picture_marker_layer';
 import { tileUrlsInView } from './tile_layer';
 import styles from './map_view.module.css';
 
@@ -28,6 +27,9 @@ export function askForFirstTiles({ center, zoom }: Pick<FirstView, 'center' | 'z
 
 const noMarkers: readonly never[] = [];
 
+/** Up to how many markers a map may be made at once: a crowded one takes a task of its own to start. */
+const MADE_AT_ONCE_UP_TO = 200;
+
 /**
  * The Leaflet map behind MapView; it comes in a chunk of its own. The map is
  * made once per mount, at the first centre and zoom, right after the page around
@@ -48,7 +50,7 @@ export default function SlippyMap({
   // Whether the map takes gestures is fixed for the mount: MapView mounts a new map when it changes.
   const [firstView] = useState<FirstView>(() => ({ center, zoom, interactive }));
   // A crowded map is made after the paint all the same, so that the commit stays short.
-  const [atOnce] = useState(madeAtOnce && latestPictures.length + latestMarkers.length <= FIRST_DRAWN_AT_ONCE_UP_TO);
+  const [atOnce] = useState(madeAtOnce && latestPictures.length + latestMarkers.length <= MADE_AT_ONCE_UP_TO);
   const [made, setMade] = useState<MapWithLayers>();
   const [drawn, setDrawn] = useState<DrawnMarkers>();
   const { lat, lng } = center;
