@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { RenderErrorBoundary } from '../../common/errors/render_error_boundary';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
@@ -23,9 +23,10 @@ export function BottomNavigationBarWidget() {
   const { selectedIndex } = useNavState();
   useTabAddress(selectedIndex);
   const client = useQueryClient();
+  const pageBox = useRef<HTMLElement>(null);
   const _onPageSelected = (index: number) => {
     // In the tap's own task: the page asks for its documents only once its deferred render has committed.
-    pages[index]?.fetchAhead?.(client);
+    if (pageBox.current) pages[index]?.fetchAhead?.(client, pageBox.current);
     readNavNotifier().onIndexChanged(index);
   };
   // The bar answers the tap at once; the new page renders in slices behind it.
@@ -34,7 +35,7 @@ export function BottomNavigationBarWidget() {
 
   return (
     <div className={styles.shell}>
-      <main className={styles.page}>
+      <main ref={pageBox} className={styles.page}>
         {/* A tab page whose render throws leaves the bar working. */}
         <RenderErrorBoundary key={shownIndex} where={`${label} tab`}>
           <Page />
