@@ -21,13 +21,6 @@ export function MapView({ center, zoom, interactive, markers = [], pictureMarker
   );
 }
 
-/** Each call for a map's first tiles ahead of it: the view and the box's size. */
-export const tilesAskedAhead: { view: Pick<MapViewProps, 'center' | 'zoom'>; width: number; height: number }[] = [];
-
-export function askForFirstTilesAhead(view: Pick<MapViewProps, 'center' | 'zoom'>, width: number, height: number): void {
-  tilesAskedAhead.push({ view, width, height });
-}
-
 /** What the probe was asked to draw: the view, each marker and each picture marker, in drawing order. */
 export function shownMap(container: ParentNode = document) {
   const map = container.querySelector<HTMLElement>('[data-testid="map"]');

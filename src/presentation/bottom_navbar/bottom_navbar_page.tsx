@@ -15,11 +15,8 @@ export interface TabPage {
   readonly selectedIcon: IconName;
   /** Only Discover gives its unselected icon a colour of its own. */
   readonly unselectedGrey?: boolean;
-  /**
-   * Starts what the page fetches first as its tab is tapped, given the box the
-   * page will fill: the page itself renders a little later, behind the bar.
-   */
-  readonly fetchAhead?: (client: QueryClient, pageBox: HTMLElement) => void;
+  /** Starts what the page fetches first as its tab is tapped: the page itself renders a little later, behind the bar. */
+  readonly fetchAhead?: (client: QueryClient) => void;
 }
 
 const tabPages: Record<TabLabel, Omit<TabPage, 'label'>> = {

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useDeferredValue, useRef } from 'react';
+import { useDeferredValue } from 'react';
 import { RenderErrorBoundary } from '../../common/errors/render_error_boundary';
 import { ColorManager, StandardColors } from '../../common/resources/colors_manager';
 import { getBoldStyle, getRegularStyle } from '../../common/resources/style_manager';
@@ -23,10 +23,9 @@ export function BottomNavigationBarWidget() {
   const { selectedIndex } = useNavState();
   useTabAddress(selectedIndex);
   const client = useQueryClient();
-  const pageBox = useRef<HTMLElement>(null);
   const _onPageSelected = (index: number) => {
     // In the tap's own task: the page asks for its documents only once its deferred render has committed.
-    if (pageBox.current) pages[index]?.fetchAhead?.(client, pageBox.current);
+    pages[index]?.fetchAhead?.(client);
     readNavNotifier().onIndexChanged(index);
   };
   // The bar answers the tap at once; the new page renders in slices behind it.
@@ -35,7 +34,7 @@ export function BottomNavigationBarWidget() {
 
   return (
     <div className={styles.shell}>
-      <main ref={pageBox} className={styles.page}>
+      <main className={styles.page}>
         {/* A tab page whose render throws leaves the bar working. */}
         <RenderErrorBoundary key={shownIndex} where={`${label} tab`}>
           <Page />

@@ -5,7 +5,7 @@ import type { ApiResponse } from '../../services/remote/api_client';
 import { MapDataSource, mapDataSourceProvider } from '../../services/remote/datasource/map_datasource';
 import { settings } from '../../settings';
 import { neverAnswers, replaceDataSource, serveMaps } from '../../testing/fake_data_sources';
-import { shownMap, tilesAskedAhead } from '../../testing/map_view_probe';
+import { shownMap } from '../../testing/map_view_probe';
 import { renderScreen } from '../../testing/render_screen';
 import { fetchMapTabAhead, SupportScreen } from './support_screen';
 
@@ -120,8 +120,7 @@ describe('fetchMapTabAhead', () => {
   ] as const)('hands its fetch to the page, which never asks again: %s', async (_case, body, answered, markerCount) => {
     const held = holdMapFetches();
     const client = createAppQueryClient();
-    const pageBox = document.createElement('main');
-    fetchMapTabAhead(client, pageBox);
+    fetchMapTabAhead(client);
     if (answered === 'before') {
       held.answer(body);
       await waitFor(() => expect(client.isFetching()).toBe(0));
@@ -134,12 +133,9 @@ describe('fetchMapTabAhead', () => {
     }
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(shownMap()?.pictureMarkers).toHaveLength(markerCount);
-    // The tiles asked for ahead are those of the map shown, for the page's box.
-    const { center, zoom } = shownMap()!.view as { center: unknown; zoom: unknown };
-    expect(tilesAskedAhead.at(-1)).toEqual({ view: { center, zoom }, width: pageBox.clientWidth, height: pageBox.clientHeight });
 
     unmount();
-    fetchMapTabAhead(client, pageBox);
+    fetchMapTabAhead(client);
     renderScreen(<SupportScreen />, { client });
     expect(shownMap()?.pictureMarkers).toHaveLength(markerCount);
     expect(held.requests).toEqual(['hotels']);

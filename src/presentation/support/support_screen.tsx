@@ -4,7 +4,7 @@ import { logInSlices } from '../../common/logging/log_in_slices';
 import type { MapData } from '../../model/map_page_response';
 import { mapProvider } from '../../providers/get_map_provider_usecase';
 import { settings } from '../../settings';
-import { askForFirstTilesAhead, MapView } from '../widgets/map/map_view';
+import { MapView } from '../widgets/map/map_view';
 import { QueryStates } from '../widgets/query_states';
 import { useSystemBarIcons } from '../widgets/use_system_bar_icons';
 import { marker } from './place_marker';
@@ -12,22 +12,20 @@ import styles from './support_screen.module.css';
 
 const mapType = 'hotels';
 const noPlaces: readonly MapData[] = [];
-const firstView = { center: settings.cityCentre, zoom: 13 };
 
 function PlacesMap({ places }: { places: readonly MapData[] }) {
   useEffect(() => logInSlices(places.map((place) => place.latlang ?? '')), [places]);
   const markers = useMemo(() => places.flatMap((place) => marker(place) ?? []), [places]);
-  return <MapView {...firstView} interactive madeAtOnce pictureMarkers={markers} />;
+  return <MapView center={settings.cityCentre} zoom={13} interactive pictureMarkers={markers} />;
 }
 
 /**
- * Starts the Map tab's fetch of its places ahead of the page, and asks for the
- * map's first tiles for the page's box: the page's own query takes that fetch,
- * or its answer (a failure included), as the places are kept for the run.
+ * Starts the Map tab's fetch of its places ahead of the page: the page's own
+ * query takes that fetch, or its answer (a failure included), as the places are
+ * kept for the run.
  */
-export function fetchMapTabAhead(client: QueryClient, pageBox: HTMLElement): void {
+export function fetchMapTabAhead(client: QueryClient): void {
   void client.prefetchQuery(mapProvider(mapType));
-  askForFirstTilesAhead(firstView, pageBox.clientWidth, pageBox.clientHeight);
 }
 
 /** The Map tab: the hotels as picture markers on a map of the city that takes every gesture. */

@@ -23,10 +23,8 @@ function warmUpWhenIdle(warmUpMap: (interactive: boolean) => Promise<void>): voi
 // The map library is large: it loads in idle time while the start screens show, after
 // the shell's chunk, or with the first map shown, should that come first. If it cannot
 // load or draw, the empty background stays, the page goes on, and the next map tries again.
-let loadedLibrary: typeof import('./slippy_map') | undefined;
 const mapLibrary = lazyChunk(async () => {
   const library = await import('./slippy_map');
-  loadedLibrary = library;
   warmUpWhenIdle(library.warmUpMap);
   return library.default;
 }, background);
@@ -34,15 +32,6 @@ const SlippyMap = mapLibrary.Component;
 
 /** Fetches the map library's chunk ahead of the first map. */
 export const preloadMapLibrary = mapLibrary.preload;
-
-/**
- * Asks for the tiles that a map about to fill a box of `width` × `height`
- * shows first, once the map library is in (before, nothing): they come while
- * the page around the map renders, and the map finds them in the cache.
- */
-export function askForFirstTilesAhead(view: Pick<MapViewProps, 'center' | 'zoom'>, width: number, height: number): void {
-  loadedLibrary?.askForFirstTiles(view, width, height);
-}
 
 /**
  * Whether the map may be mounted: once its library's fetch has ended. A map

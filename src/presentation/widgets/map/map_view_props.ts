@@ -37,13 +37,6 @@ export interface MapViewProps {
   readonly zoom: number;
   /** Every gesture (drag, fling, pinch, double tap, wheel, two-finger rotation), or none. */
   readonly interactive: boolean;
-  /**
-   * Made as it mounts, before its page first paints: for a page that is the map
-   * alone, whose first frame would show only an empty box. Otherwise, or when it
-   * has hundreds of markers, the map is made once its page has painted, so that
-   * the page's own texts show first and no task grows long. Fixed for the mount.
-   */
-  readonly madeAtOnce?: boolean;
   /** In drawing order: a later marker lies over an earlier one. */
   readonly markers?: readonly MapMarker[];
   /** In drawing order, under the other markers. */

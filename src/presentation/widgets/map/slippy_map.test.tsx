@@ -55,17 +55,4 @@ describe('SlippyMap', () => {
     await screen.findByText('First pin');
     expect(mapsMade).toHaveLength(2);
   });
-
-  it.each([
-    ['a few markers: in the commit that mounts it', 2, 1],
-    ['hundreds of markers: after the first paint all the same', 201, 0],
-  ])('makes a map for a page of its own, with %s', async (_case, count, madeInCommit) => {
-    const pictures = Array.from({ length: count }, (_, index) => picture(40 + index));
-    const { container, unmount } = render(<SlippyMap center={centre} zoom={13} interactive madeAtOnce pictureMarkers={pictures} />);
-    expect(mapsMade).toHaveLength(madeInCommit);
-    // Its pictures are drawn in a task of their own: they are asked for once its tiles are.
-    await waitFor(() => expect(drawnPictures(container)).toBe(String(count)));
-    unmount();
-    expect(container.querySelector('.leaflet-container')).toBeNull();
-  });
 });

@@ -13,11 +13,11 @@ import styles from './map_view.module.css';
 export { warmUpMap } from './warm_up_map';
 
 /**
- * Asks for the tiles that a map of `width` × `height` at `view` shows first,
- * ahead of the map that will show them; returns the call that stops them.
+ * Asks for the tiles that a map in `container` shows first, ahead of the map
+ * that will show them; returns the call that stops them.
  */
-export function askForFirstTiles({ center, zoom }: Pick<FirstView, 'center' | 'zoom'>, width: number, height: number): () => void {
-  const pictures = tileUrlsInView(center, zoom, width, height).map((url) => {
+function askForFirstTiles(container: HTMLElement, { center, zoom }: FirstView): () => void {
+  const pictures = tileUrlsInView(center, zoom, container.clientWidth, container.clientHeight).map((url) => {
     const picture = new Image();
     picture.src = url;
     return picture;
@@ -27,20 +27,16 @@ export function askForFirstTiles({ center, zoom }: Pick<FirstView, 'center' | 'z
 
 const noMarkers: readonly never[] = [];
 
-/** Up to how many markers a map may be made at once: a crowded one takes a task of its own to start. */
-const MADE_AT_ONCE_UP_TO = 200;
-
 /**
  * The Leaflet map behind MapView; it comes in a chunk of its own. The map is
  * made once per mount, at the first centre and zoom, right after the page around
- * it has painted, its first tiles being asked for before (or, made at once, as it
- * mounts); a new centre, zoom or list of markers changes it in place.
+ * it has painted, its first tiles being asked for before; a new centre, zoom or
+ * list of markers changes it in place.
  */
 export default function SlippyMap({
   center,
   zoom,
   interactive,
-  madeAtOnce = false,
   markers: latestMarkers = noMarkers,
   pictureMarkers: latestPictures = noMarkers,
 }: MapViewProps) {
@@ -49,8 +45,6 @@ export default function SlippyMap({
   const containerRef = useRef<HTMLDivElement>(null);
   // Whether the map takes gestures is fixed for the mount: MapView mounts a new map when it changes.
   const [firstView] = useState<FirstView>(() => ({ center, zoom, interactive }));
-  // A crowded map is made after the paint all the same, so that the commit stays short.
-  const [atOnce] = useState(madeAtOnce && latestPictures.length + latestMarkers.length <= MADE_AT_ONCE_UP_TO);
   const [made, setMade] = useState<MapWithLayers>();
   const [drawn, setDrawn] = useState<DrawnMarkers>();
   const { lat, lng } = center;
@@ -63,35 +57,28 @@ export default function SlippyMap({
   // Before the paint, so that the frame waited for is the page's first.
   useLayoutEffect(() => {
     const container = containerRef.current!;
+    let stopFirstTiles = () => {};
+    // The first tiles are asked for in the frame that first shows the map's box,
+    // before it is painted, where reading the box's size costs no layout of its
+    // own: their requests are on their way while the page paints and the map is made.
+    const frame = requestAnimationFrame(() => (stopFirstTiles = askForFirstTiles(container, firstView)));
     let mapOfMount: MapWithLayers | undefined;
-    const make = () => {
+    // The map starts in the task right after the page around it has painted, so that
+    // the page's own texts show first.
+    const cancel = afterNextPaint(() => {
       mapOfMount = makeMap(container, firstView, setDrawn);
       // In this task, not after the render that the new map starts: the markers are drawn a frame sooner.
       mapOfMount.pictures.show(latest.current.pictureMarkers);
       mapOfMount.boxes.show(latest.current.markers);
       setMade(mapOfMount);
-    };
-    if (atOnce) {
-      make();
-      return () => mapOfMount?.remove();
-    }
-    let stopFirstTiles = () => {};
-    // The first tiles are asked for in the frame that first shows the map's box,
-    // before it is painted, where reading the box's size costs no layout of its
-    // own: their requests are on their way while the page paints and the map is made.
-    const frame = requestAnimationFrame(
-      () => (stopFirstTiles = askForFirstTiles(firstView, container.clientWidth, container.clientHeight)),
-    );
-    // The map starts in the task right after the page around it has painted, so that
-    // the page's own texts show first.
-    const cancel = afterNextPaint(make);
+    });
     return () => {
       cancelAnimationFrame(frame);
       cancel();
       stopFirstTiles();
       mapOfMount?.remove();
     };
-  }, [firstView, atOnce]);
+  }, [firstView]);
 
   useEffect(() => {
     const map = made?.map;
