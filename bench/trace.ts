@@ -16,6 +16,7 @@ import { backToShell, openBenchPage, paintedAfter, paintedWhen, shellButton, she
 import { readDemoContent, type ListUnderTest } from './demo_content';
 import { crowdedMapDocument } from './steps/crowded_map';
 import { homeCard } from './steps/details_page';
+import { mapShowsMarkersAndTiles } from './steps/map_tab';
 import { swapListDocuments } from './steps/post_lists';
 import { discoverWithArchive, resultsShownFor, searchPage } from './steps/search';
 
@@ -289,8 +290,7 @@ async function traceScreens(bench: BenchPage, appUrl: string, apiRoot: string): 
     const to = await paintedAfter(
       page,
       () => page.locator('nav[aria-label="Main"] [role="button"][aria-label="Map"]').click(),
-      (within) =>
-        Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
+      mapShowsMarkersAndTiles,
       `${shellPage} .leaflet-container`,
     );
     return to === undefined ? undefined : { from: await tapTime(page), to };

@@ -5,6 +5,10 @@ import { notMeasuredYet, sample, type Sample } from '../figures';
 
 const mapView = `${shellPage} .leaflet-container`;
 
+/** Whether the map at `within` shows markers and a loaded tile: runs in the page. */
+export const mapShowsMarkersAndTiles = (within: string) =>
+  Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null;
+
 /** Two fingers turning a quarter round the point (x, y), a small step a frame. */
 export async function rotateGesture({ page, cdp }: BenchPage, x: number, y: number): Promise<void> {
   const radius = 90;
@@ -21,13 +25,7 @@ export async function rotateGesture({ page, cdp }: BenchPage, x: number, y: numb
 /** The Map tab: tap to first markers and tiles painted, beside the map fetch; then the longest task of a pinch-zoom and a rotation. */
 export async function measureMapTab(bench: BenchPage, content: DemoContent): Promise<Sample[]> {
   const { page, cdp } = bench;
-  const ready = await paintedAfter(
-    page,
-    () => screens.map.reach(page),
-    (within) =>
-      Number(document.querySelector<HTMLElement>(within)?.dataset.drawnMarkers ?? 0) > 0 && document.querySelector(`${within} .leaflet-tile-loaded`) !== null,
-    mapView,
-  );
+  const ready = await paintedAfter(page, () => screens.map.reach(page), mapShowsMarkersAndTiles, mapView);
   const tappedAt = await lastTapAt(page);
   if (ready === undefined) {
     await screens.map.leave(page);
