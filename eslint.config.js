@@ -22,7 +22,7 @@ const appSyntaxRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-e2e-hostile', 'android', 'node_modules', 'coverage'] },
+  { ignores: ['dist*', 'android', 'node_modules', 'coverage'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
